@@ -1,0 +1,85 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['challenges', 'runner', 'custom', 'library', 'settings'];
+
+const capacitorOnlyInPlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Device plugins are used only behind the ports in src/platform.',
+};
+
+/** Imports go one way: platform, store → ui → features → app; features never import each other. */
+const layerRules = [
+  {
+    files: ['src/platform/**'],
+    patterns: ['store', 'ui', 'app', ...features],
+  },
+  {
+    files: ['src/store/**'],
+    patterns: ['ui', 'app', ...features],
+    capacitor: true,
+  },
+  {
+    files: ['src/ui/**'],
+    patterns: ['app', ...features],
+    capacitor: true,
+  },
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**`],
+    patterns: ['app', ...features.filter((f) => f !== feature)],
+    capacitor: true,
+  })),
+  { files: ['src/app/**'], patterns: [], capacitor: true },
+].map(({ files, patterns, capacitor }) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(patterns.length
+            ? [
+                {
+                  regex: `^(\\.\\./)+(${patterns.join('|')})(/|$)`,
+                  message: 'This import goes against the layering.',
+                },
+              ]
+            : []),
+          ...(capacitor ? [capacitorOnlyInPlatform] : []),
+        ],
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'bench-results',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+    },
+  },
+  ...layerRules,
+  {
+    files: ['**/*.test.{ts,tsx}', 'tests/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);

@@ -1,0 +1,112 @@
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { body, home, settings, trophy } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TABS_SHELL_NAME } from '../ui/navigation';
+import { CreatePage } from '../custom/CreatePage';
+import { ExercisesPage } from '../library/ExercisesPage';
+import { HomePage } from '../challenges/HomePage';
+import { SettingsPage } from '../settings/SettingsPage';
+import type { TabsNavigation } from './tabsNavigation';
+
+// Root functions live at module scope: a new function on each render would re-root the stack.
+const tab1Root = () => <HomePage />;
+const tab2Root = () => <ExercisesPage />;
+const tab3Root = () => <CreatePage />;
+const tab4Root = () => <SettingsPage />;
+
+interface TabSpec {
+  tab: string;
+  titleKey: string;
+  icon: string;
+  root: ComponentType;
+}
+
+export const TABS: readonly TabSpec[] = [
+  { tab: 'home', titleKey: 'home', icon: home, root: tab1Root },
+  { tab: 'exercises', titleKey: 'exercises', icon: body, root: tab2Root },
+  { tab: 'create', titleKey: 'custom_tab', icon: trophy, root: tab3Root },
+  { tab: 'settings', titleKey: 'settings', icon: settings, root: tab4Root },
+];
+
+/**
+ * The shell: four tabs, each with its own stack whose root is created the first time the tab is
+ * selected and then kept. The bar shows only while the selected stack holds its root alone.
+ */
+export function TabsPage({ nav }: { nav: TabsNavigation }) {
+  const { t } = useTranslation();
+  const selectedRef = useRef(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [barHidden, setBarHidden] = useState(false);
+  const stacks = useRef(new Map<number, HTMLIonNavElement>());
+  const tabsHost = useRef<HTMLDivElement>(null);
+
+  const refreshBar = useCallback(async (tab: number) => {
+    const depth = (await stacks.current.get(tab)?.getLength()) ?? 1;
+    setBarHidden(depth > 1);
+  }, []);
+
+  const onSelected = useCallback(
+    (tab: number) => {
+      selectedRef.current = tab;
+      setVisited((old) => (old.has(tab) ? old : new Set([...old, tab])));
+      nav.setSelectedTab(tab);
+      void refreshBar(tab);
+    },
+    [nav, refreshBar],
+  );
+
+  useEffect(
+    () =>
+      nav.registerShell(TABS_SHELL_NAME, (index) => {
+        const spec = TABS[index];
+        const tabs = tabsHost.current?.querySelector('ion-tabs');
+        if (!spec || !tabs) throw new Error(`no tab ${index}`);
+        void tabs.select(spec.tab);
+        onSelected(index);
+      }),
+    [nav, onSelected],
+  );
+
+  const attachers = useMemo(
+    () =>
+      TABS.map((_, index) => (element: HTMLIonNavElement | null) => {
+        if (element) stacks.current.set(index, element);
+        else stacks.current.delete(index);
+        nav.attachStack(index, element);
+      }),
+    [nav],
+  );
+
+  // ionNavDidChange bubbles from every stack, also for the first root.
+  useEffect(() => {
+    const host = tabsHost.current;
+    const onChange = () => void refreshBar(selectedRef.current);
+    host?.addEventListener('ionNavDidChange', onChange);
+    return () => host?.removeEventListener('ionNavDidChange', onChange);
+  }, [refreshBar]);
+
+  return (
+    <div ref={tabsHost} className="page-tabs">
+      <IonTabs
+        onIonTabsDidChange={(event) =>
+          onSelected(TABS.findIndex((s) => s.tab === event.detail.tab))
+        }
+      >
+        {TABS.map((spec, index) => (
+          <IonTab key={spec.tab} tab={spec.tab}>
+            {visited.has(index) && <IonNav ref={attachers[index]} root={spec.root} />}
+          </IonTab>
+        ))}
+        <IonTabBar slot="bottom" hidden={barHidden}>
+          {TABS.map((spec) => (
+            <IonTabButton key={spec.tab} tab={spec.tab}>
+              <IonIcon aria-hidden="true" icon={spec.icon} />
+              <IonLabel>{t(spec.titleKey)}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </div>
+  );
+}

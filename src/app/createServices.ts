@@ -1,0 +1,50 @@
+import { fetchAssetReader } from '../platform/assetReader';
+import { createWebAudioPlayer } from '../platform/webAudioPlayer';
+import {
+  getLanguageTag,
+  hideLaunchScreen,
+  isNativePlatform,
+  platformReady,
+  setDefaultStatusBar,
+} from '../platform/device';
+import { capacitorKeepAwake } from '../platform/keepAwake';
+import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
+import { preferencesBackend } from '../platform/preferencesBackend';
+import { hapticsVibrator } from '../platform/vibrator';
+import { createWebTicker } from '../platform/webTicker';
+import { EventBus } from '../store/eventBus';
+import { LocalStore } from '../store/LocalStore';
+import type { Services } from '../ui/services';
+import { createI18n } from './i18n';
+import { screens } from './screens';
+import type { StartUpPlatform } from './startUp';
+import { TabsNavigation } from './tabsNavigation';
+
+export interface AppWiring {
+  services: Services;
+  nav: TabsNavigation;
+  platform: StartUpPlatform;
+}
+
+/** The real device services, created once at start. */
+export function createServices(): AppWiring {
+  const nav = new TabsNavigation(screens);
+  const services: Services = {
+    store: new LocalStore(preferencesBackend),
+    bus: new EventBus(),
+    ticker: createWebTicker(),
+    audio: isNativePlatform() ? nativeAudioPlayer : createWebAudioPlayer(),
+    vibrator: hapticsVibrator,
+    keepAwake: capacitorKeepAwake,
+    nav,
+  };
+  const platform: StartUpPlatform = {
+    assets: fetchAssetReader,
+    i18n: createI18n(),
+    platformReady,
+    getLanguageTag,
+    setDefaultStatusBar,
+    hideLaunchScreen,
+  };
+  return { services, nav, platform };
+}

@@ -1,0 +1,55 @@
+import type { i18n } from 'i18next';
+import type { AssetReader } from '../platform/assetReader';
+import { logFailure } from '../platform/log';
+import { StorageKey } from '../store/keys';
+import type { Services } from '../ui/services';
+import { switchLanguage } from './i18n';
+import { chooseLanguage } from './language';
+import { initJSON } from './seedStore';
+
+/** Start-up's own collaborators, beside the services the screens share. */
+export interface StartUpPlatform {
+  assets: AssetReader;
+  i18n: i18n;
+  platformReady(): Promise<void>;
+  getLanguageTag(): Promise<string>;
+  setDefaultStatusBar(): void;
+  hideLaunchScreen(): void;
+}
+
+export const SOUNDS: readonly [string, string][] = [
+  ['exerciseStart', 'assets/audio/start.mp3'],
+  ['exerciseDone', 'assets/audio/done.mp3'],
+];
+
+/** Chooses the language from the device tag (English is the default), switches to it and records it. */
+export function translateConfig(services: Services, platform: StartUpPlatform): Promise<void> {
+  return platform.getLanguageTag().then(
+    (tag) => {
+      const language = chooseLanguage(tag);
+      const switched = switchLanguage(platform.i18n, platform.assets, language);
+      services.store
+        .set(StorageKey.language, language)
+        .catch((error: unknown) => logFailure('store language', error));
+      return switched;
+    },
+    (error: unknown) => logFailure('device language', error),
+  );
+}
+
+export function preLoadAudio(services: Services): void {
+  for (const [id, path] of SOUNDS) {
+    services.audio.preload(id, path).catch((error: unknown) => logFailure(`preload ${id}`, error));
+  }
+}
+
+/** Once the device is ready: status bar, launch screen, language, seeding, sounds; none awaited. */
+export function startUp(services: Services, platform: StartUpPlatform): Promise<void> {
+  return platform.platformReady().then(() => {
+    platform.setDefaultStatusBar();
+    platform.hideLaunchScreen();
+    void translateConfig(services, platform);
+    void initJSON(services.store, services.bus, platform.assets);
+    preLoadAudio(services);
+  });
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBackend } from '../platform/memoryBackend';
+import { challengeExerciseCodec, exerciseCodec } from './codecs';
+import { StorageKey } from './keys';
+import { LocalStore, UnreadableTableError } from './LocalStore';
+import type { ChallengeExercise } from './records';
+
+const row = (day: number, done = 0): ChallengeExercise => ({
+  id: day,
+  challenge_id: 1,
+  difficulty: 1,
+  day,
+  exercise_id: 1,
+  worktime: 30,
+  done,
+  rest: 0,
+});
+
+describe('LocalStore', () => {
+  it('reads values back with the kind they were written with', async () => {
+    const backend = new MemoryBackend();
+    const store = new LocalStore(backend);
+    await store.set(StorageKey.sound, '1');
+    await store.set(StorageKey.restTime, 45);
+    expect(await store.get(StorageKey.sound)).toBe('1');
+    expect(await store.get(StorageKey.restTime)).toBe(45);
+    expect(await store.get(StorageKey.prepareTime)).toBeUndefined();
+    expect(backend.data.get(StorageKey.restTime)).toBe('n:45');
+    expect(backend.data.get(StorageKey.sound)).toBe('s:1');
+  });
+
+  it('completes operations and runs continuations in issue order when the backend answers out of order', async () => {
+    const backend = new MemoryBackend({ [StorageKey.sound]: 's:0' });
+    backend.delays = [30, 0, 10, 0];
+    const store = new LocalStore(backend);
+    const order: string[] = [];
+    const done = [
+      store.get(StorageKey.sound).then((v) => order.push(`read ${String(v)}`)),
+      store.set(StorageKey.sound, '1').then(() => order.push('write')),
+      store.get(StorageKey.sound).then((v) => order.push(`read ${String(v)}`)),
+      store.get(StorageKey.vibration).then((v) => order.push(`read ${String(v)}`)),
+    ];
+    await Promise.all(done);
+    expect(order).toEqual(['read 0', 'write', 'read 1', 'read undefined']);
+  });
+
+  it('rejects on a failing backend and goes on with later operations', async () => {
+    const backend = new MemoryBackend();
+    const store = new LocalStore(backend);
+    backend.failing = true;
+    let continued = false;
+    const failed = store.set(StorageKey.sound, '0').then(() => (continued = true));
+    await expect(failed).rejects.toThrow();
+    expect(continued).toBe(false);
+    backend.failing = false;
+    await store.set(StorageKey.sound, '0');
+    expect(await store.get(StorageKey.sound)).toBe('0');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty text', 's:'],
+    ['number 0', 'n:0'],
+    ['not JSON', 's:{oops'],
+    ['JSON but not an array', 's:{"id":1}'],
+  ])('reads a table that is %s as empty', async (_, raw) => {
+    const backend = new MemoryBackend(raw === undefined ? {} : { [StorageKey.exercises]: raw });
+    const store = new LocalStore(backend);
+    expect(await store.readTable(StorageKey.exercises, exerciseCodec)).toEqual([]);
+  });
+
+  it('copies listed fields only, never writes null, and writes compact JSON', async () => {
+    const stored = [
+      {
+        id: 1,
+        name: 'Plank',
+        image: 'ex8.jpg',
+        image2: 'ex8.jpg',
+        description: 'd',
+        youtube: '',
+        both_sides: 0,
+        extra: 'x',
+        bestTime: null,
+      },
+    ];
+    const backend = new MemoryBackend({ [StorageKey.exercises]: 's:' + JSON.stringify(stored) });
+    const store = new LocalStore(backend);
+    await store.updateTable(StorageKey.exercises, exerciseCodec, (rows) => rows);
+    expect(backend.data.get(StorageKey.exercises)).toBe(
+      's:[{"id":1,"name":"Plank","image":"ex8.jpg","both_sides":0,"image2":"ex8.jpg","youtube":"","description":"d"}]',
+    );
+  });
+
+  it('applies back-to-back changes to the table as stored, so none is lost', async () => {
+    const backend = new MemoryBackend({
+      [StorageKey.challengeExercises]: 's:' + JSON.stringify([row(1), row(2)]),
+    });
+    backend.delays = [20, 20, 0, 0];
+    const store = new LocalStore(backend);
+    const mark = (day: number) =>
+      store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) =>
+        rows.map((r) => (r.day === day ? { ...r, done: 1 } : r)),
+      );
+    await Promise.all([mark(1), mark(2)]);
+    const rows = await store.readTable(StorageKey.challengeExercises, challengeExerciseCodec);
+    expect(rows.map((r) => r.done)).toEqual([1, 1]);
+  });
+
+  it('never writes over a table it cannot decode', async () => {
+    const backend = new MemoryBackend({ [StorageKey.challengeExercises]: 's:not json' });
+    const store = new LocalStore(backend);
+    const update = store.updateTable(
+      StorageKey.challengeExercises,
+      challengeExerciseCodec,
+      (rows) => [...rows, row(1)],
+    );
+    await expect(update).rejects.toBeInstanceOf(UnreadableTableError);
+    expect(backend.data.get(StorageKey.challengeExercises)).toBe('s:not json');
+  });
+
+  it('writes nothing when the change returns null', async () => {
+    const backend = new MemoryBackend();
+    const store = new LocalStore(backend);
+    expect(await store.updateTable(StorageKey.challenges, exerciseCodec, () => null)).toBeNull();
+    expect(backend.data.has(StorageKey.challenges)).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import type { KeyValueBackend } from '../platform/keyValueBackend';
+import { decodeTable, encodeTable, type Codec } from './codecs';
+import type { StorageKey, TableKey } from './keys';
+import { decodeValue, encodeValue, isAbsent, type StoredValue } from './storedValue';
+
+/** A table text that is there but cannot be decoded; changes refuse to write over it. */
+export class UnreadableTableError extends Error {
+  constructor(readonly key: TableKey) {
+    super(`table ${key} is not a JSON array`);
+  }
+}
+
+/**
+ * The one persistent store. Every operation runs through one queue: each starts only after the
+ * previous one has completed, so operations complete, and their continuations run, in the order
+ * they were issued. A failed operation rejects; callers attach no continuation to failure.
+ */
+export class LocalStore {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly backend: KeyValueBackend) {}
+
+  get(key: StorageKey): Promise<StoredValue | undefined> {
+    return this.enqueue(async () => decodeValue(await this.backend.get(key)));
+  }
+
+  set(key: StorageKey, value: StoredValue): Promise<void> {
+    return this.enqueue(() => this.backend.set(key, encodeValue(value)));
+  }
+
+  /** The rows of a table; empty when absent or when the text is not a JSON array. */
+  readTable<T>(key: TableKey, codec: Codec<T>): Promise<T[]> {
+    return this.enqueue(async () => (await this.readRows(key, codec)) ?? []);
+  }
+
+  /**
+   * One read–modify–write step on the table as stored. `change` gets a fresh copy of the rows
+   * and returns the rows to write, or null to write nothing. Resolves with what was written.
+   */
+  updateTable<T>(
+    key: TableKey,
+    codec: Codec<T>,
+    change: (rows: T[]) => T[] | null,
+  ): Promise<T[] | null> {
+    return this.enqueue(async () => {
+      const rows = await this.readRows(key, codec);
+      if (rows === undefined) throw new UnreadableTableError(key);
+      const next = change(rows);
+      if (next === null) return null;
+      await this.backend.set(key, encodeValue(encodeTable(next, codec)));
+      return next;
+    });
+  }
+
+  private async readRows<T>(key: TableKey, codec: Codec<T>): Promise<T[] | undefined> {
+    const value = decodeValue(await this.backend.get(key));
+    if (isAbsent(value)) return [];
+    if (typeof value !== 'string') return undefined;
+    return decodeTable(value, codec);
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
