@@ -1,0 +1,24 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import type { ScreenParams } from '../ui/navigation';
+
+export function ChallengePage(props: ScreenParams['ChallengePage']) {
+  return (
+    <IonPage className="page-challenge">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{JSON.stringify(props)}</IonContent>
+    </IonPage>
+  );
+}

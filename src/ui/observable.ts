@@ -1,0 +1,22 @@
+/**
+ * Base of the screen models: holds listeners and a version that changes on every notify, so a
+ * React page can subscribe with useSyncExternalStore.
+ */
+export class Observable {
+  private readonly listeners = new Set<() => void>();
+  private versionCounter = 0;
+
+  get version(): number {
+    return this.versionCounter;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected notify(): void {
+    this.versionCounter++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
