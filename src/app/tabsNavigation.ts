@@ -41,7 +41,11 @@ export class TabsNavigation implements Navigation {
   selectTab(shellName: string, index: number): boolean {
     const select = this.shells.get(shellName);
     if (!select) return false;
-    select(index);
-    return true;
+    try {
+      select(index);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { expect, stored, test } from './fixtures';
+
+const texts = (code: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../../public/assets/i18n/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const tabTitles = (code: string) => {
+  const file = texts(code);
+  return [file.home, file.exercises, file.custom_tab, file.settings];
+};
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the tabs speak German and the choice is recorded', async ({ page }) => {
+    await page.goto('./');
+    expect(tabTitles('de')).not.toEqual(tabTitles('en'));
+    await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('de') as string[]);
+    await expect.poll(() => stored(page, 'language')).toBe('de');
+  });
+});
+
+test.describe('on a Norwegian Bokmål device', () => {
+  test.use({ locale: 'nb-NO' });
+
+  test('the app shows English', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(() => stored(page, 'language')).toBe('en');
+    await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('en') as string[]);
+  });
+});

@@ -1,0 +1,43 @@
+import { expect, openSeeded, stored, storedTable, test } from './fixtures';
+
+const TABLES = ['fitzora_exercises', 'fitzora_challenges', 'fitzora__challenge_exercises'];
+
+test('a first start seeds the three tables and records the language', async ({ page }) => {
+  await openSeeded(page);
+  expect(await storedTable(page, 'fitzora_exercises')).toHaveLength(6);
+  expect(await storedTable(page, 'fitzora_challenges')).toHaveLength(5);
+  expect(await storedTable(page, 'fitzora__challenge_exercises')).toHaveLength(1542);
+  expect(await stored(page, 'language')).toBe('en');
+});
+
+test('a later start leaves every stored table as it was', async ({ page }) => {
+  await openSeeded(page);
+  await page.evaluate(() => {
+    const key = 'CapacitorStorage.fitzora__challenge_exercises';
+    const rows = JSON.parse(localStorage.getItem(key)!.slice(2)) as { done: number }[];
+    rows[0]!.done = 1;
+    localStorage.setItem(key, 's:' + JSON.stringify(rows));
+  });
+  const before = await Promise.all(TABLES.map((key) => stored(page, key)));
+  await page.reload();
+  await expect(page.locator('.page-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await Promise.all(TABLES.map((key) => stored(page, key)))).toEqual(before);
+});
+
+test('without a seed file the app starts quietly and seeds at the next start', async ({
+  page,
+  errors,
+}) => {
+  await page.route('**/assets/json/sync.json', (route) => route.fulfill({ status: 404 }));
+  await page.goto('./');
+  await expect(page.locator('.page-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await stored(page, 'fitzora_challenges')).toBeUndefined();
+  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('404')));
+
+  await page.unroute('**/assets/json/sync.json');
+  await page.reload();
+  await expect.poll(() => storedTable(page, 'fitzora_challenges')).toHaveLength(5);
+});
