@@ -2,13 +2,31 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonPage,
+  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { useMemo } from 'react';
+import { imagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
+import { useServices } from '../ui/services';
+import { useModel } from '../ui/useModel';
+import { DetailsFooter } from './DetailsFooter';
+import { ExerciseModel } from './exerciseModel';
+import { safeDescription } from './safeDescription';
+import { StatusPanel } from './StatusPanel';
+import './ExercisePage.css';
 
-export function ExercisePage(props: ScreenParams['ExercisePage']) {
+/** One exercise: its picture and description, and a stopwatch against its best time. */
+export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
+  const services = useServices();
+  const model = useModel(() => new ExerciseModel(id, services), { perFrame: true });
+  const description = model.description;
+  const markup = useMemo(() => safeDescription(description), [description]);
+  const details = model.currentPhase === 1;
+
   return (
     <IonPage className="page-exercise">
       <IonHeader>
@@ -16,9 +34,22 @@ export function ExercisePage(props: ScreenParams['ExercisePage']) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
+          <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{JSON.stringify(props)}</IonContent>
+      <IonContent>
+        {model.image && (
+          <div className={details ? undefined : 'fz-exercise-stage'}>
+            <img className="fz-exercise-picture" src={imagePath(model.image)} alt={model.name} />
+          </div>
+        )}
+        {details && markup && (
+          <div className="fz-exercise-description" dangerouslySetInnerHTML={{ __html: markup }} />
+        )}
+      </IonContent>
+      <IonFooter>
+        {details ? <DetailsFooter model={model} /> : <StatusPanel model={model} />}
+      </IonFooter>
     </IonPage>
   );
 }

@@ -1,12 +1,47 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { imagePath } from '../ui/images';
+import { useServices } from '../ui/services';
+import { useModel } from '../ui/useModel';
+import { ExercisesModel } from './exercisesModel';
+import './ExercisesPage.css';
 
+/** The exercise library: a grid of picture tiles, each opening that exercise's timer. */
 export function ExercisesPage() {
   const { t } = useTranslation();
+  const { store, nav } = useServices();
+  const model = useModel(() => new ExercisesModel(store, nav));
+
   return (
     <IonPage className="page-exercises">
-      <IonContent className="ion-padding">
-        <h1>{t('exercises')}</h1>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('exercises')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ul className="fz-exercise-grid">
+          {model.exercises.map((exercise) => (
+            <li key={exercise.id}>
+              <button
+                type="button"
+                className="fz-exercise-tile ion-activatable"
+                onClick={() => model.toExercise(exercise.id)}
+              >
+                <img src={imagePath(exercise.image)} alt="" loading="lazy" decoding="async" />
+                <span className="fz-exercise-tile__name">{exercise.name}</span>
+                <IonRippleEffect />
+              </button>
+            </li>
+          ))}
+        </ul>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,45 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { PercentageBar } from '../ui/PercentageBar';
+import type { ExerciseModel } from './exerciseModel';
+
+/** The running countdown or stopwatch: its number and bar, the best time to beat, the stop. */
+export function StatusPanel({ model }: { model: ExerciseModel }) {
+  const { t } = useTranslation();
+  const counting = model.isBetween;
+  const canStop = model.prePhase === 0 && model.isPlaying;
+
+  return (
+    <div className={`fz-status ${counting ? 'fz-status--countdown' : 'fz-status--stopwatch'}`}>
+      <p className="fz-status__name">{counting ? t('countdown') : model.name}</p>
+      <div className="fz-status__number" role="timer">
+        {counting ? model.countdownTimer : model.timerText}
+      </div>
+      <PercentageBar
+        className="fz-status__bar"
+        percent={counting ? model.percentageCountdownBar : model.percentageBar}
+        tone={counting ? 'rest' : 'work'}
+        label={counting ? t('countdown') : t('progress')}
+      />
+      <div className="fz-status__row">
+        {model.bestTimeShown && (
+          <div className="fz-best-box">
+            <span>{t('best_time')}</span>
+            <strong>{model.bestTimer}</strong>
+          </div>
+        )}
+        {canStop && (
+          <IonButton
+            className="fz-status__stop"
+            fill="clear"
+            aria-label={t('stop')}
+            onClick={() => model.stop()}
+          >
+            <IonIcon slot="icon-only" icon={checkmarkCircle} aria-hidden="true" />
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import type { AudioPlayer } from '../platform/audioPlayer';
+import type { KeepAwakeService } from '../platform/keepAwake';
+import { logFailure } from '../platform/log';
+import type { Ticker, TickerHandle } from '../platform/ticker';
+import type { Vibrator } from '../platform/vibrator';
+import { exerciseCodec } from '../store/codecs';
+import { StorageKey } from '../store/keys';
+import type { LocalStore } from '../store/LocalStore';
+import type { Exercise } from '../store/records';
+import { DEFAULT_PREPARE_TIME, durationFrom, soundFrom, vibrationFrom } from '../store/settings';
+import type { StoredValue } from '../store/storedValue';
+import { Observable } from '../ui/observable';
+import { secondsToHms } from '../ui/secondsToHms';
+import { writeBestTime } from './bestTime';
+
+const TICK_SECONDS = 0.01;
+const VIBRATION_MS = 1000;
+
+export interface ExerciseModelDeps {
+  store: LocalStore;
+  ticker: Ticker;
+  audio: AudioPlayer;
+  vibrator: Vibrator;
+  keepAwake: KeepAwakeService;
+}
+
+/**
+ * One exercise timed with a prepare countdown and a stopwatch; the longest stopped count is kept
+ * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read.
+ */
+export class ExerciseModel extends Observable {
+  name = '';
+  image = '';
+  description = '';
+  bestTime = 0;
+  bestTimer = '00:00';
+  currentPhase: 1 | 2 = 1;
+  isPlaying = false;
+  isBetween = false;
+  prePhase: 0 | 1 = 0;
+  countdownTime = DEFAULT_PREPARE_TIME;
+  holdTime = 15;
+  countdownTimer = DEFAULT_PREPARE_TIME;
+  percentageCountdownBar = 100;
+  timer = 0;
+  exerciseTimer = 0;
+  timerText = '00:00';
+  percentageBar = 0;
+  useSound = true;
+  useVibe = false;
+  exercises: Exercise[] = [];
+
+  private running: TickerHandle | undefined;
+  private keptAwake = false;
+  private disposed = false;
+
+  constructor(
+    readonly exerciseId: number,
+    private readonly deps: ExerciseModelDeps,
+  ) {
+    super();
+    this.settings();
+  }
+
+  /** The best-time box shows until the running count passes the best time. */
+  get bestTimeShown(): boolean {
+    return this.bestTime > 0 && this.exerciseTimer <= this.bestTime;
+  }
+
+  settings(): void {
+    const { store } = this.deps;
+    this.exercises = [];
+    store.readTable(StorageKey.exercises, exerciseCodec).then(
+      (rows) => this.load(rows),
+      (error: unknown) => logFailure('read exercises', error),
+    );
+    this.readSetting(StorageKey.sound, (value) => (this.useSound = soundFrom(value)));
+    this.readSetting(StorageKey.vibration, (value) => (this.useVibe = vibrationFrom(value)));
+    this.readSetting(
+      StorageKey.prepareTime,
+      (value) => (this.countdownTime = durationFrom(value, this.countdownTime)),
+    );
+  }
+
+  startPhase(phase: 1 | 2): void {
+    if (this.disposed) return;
+    this.currentPhase = phase;
+    if (phase === 2) this.preStart();
+    this.notify();
+  }
+
+  preStart(): void {
+    this.isPlaying = true;
+    this.holdTime = this.countdownTime;
+    this.isBetween = true;
+    this.prePhase = 1;
+    // Shown until the first tick, so a second run does not flash the last run's numbers.
+    this.countdownTimer = this.countdownTime;
+    this.percentageCountdownBar = 100;
+    if (!this.keptAwake) {
+      this.keptAwake = true;
+      this.deps.keepAwake.keepAwake().catch((error: unknown) => logFailure('keep awake', error));
+    }
+    this.preExercises();
+  }
+
+  preExercises(): void {
+    const total = this.countdownTime;
+    this.run(() => {
+      this.holdTime -= TICK_SECONDS;
+      this.countdownTimer = Math.trunc(this.holdTime) + 1;
+      this.percentageCountdownBar = (this.holdTime / total) * 100;
+      if (this.holdTime < 0) this.endCountdown();
+    });
+  }
+
+  startTimer(): void {
+    this.run(() => {
+      this.timer += TICK_SECONDS;
+      this.exerciseTimer = Math.trunc(this.timer) + 1;
+      this.timerText = secondsToHms(this.exerciseTimer);
+      this.percentageBar = this.timer > this.bestTime ? 100 : (this.timer / this.bestTime) * 100;
+    });
+  }
+
+  stop(): void {
+    if (this.disposed || !this.isPlaying || this.prePhase !== 0) return;
+    this.cancelTimer();
+    this.percentageBar = 0;
+    this.isPlaying = false;
+    this.currentPhase = 1;
+    if (this.exerciseTimer > this.bestTime) this.recordBestTime(this.exerciseTimer);
+    this.exerciseTimer = 0;
+    this.timer = 0;
+    this.releaseScreen();
+    this.notify();
+  }
+
+  playSound(id: string): void {
+    if (!this.useSound) return;
+    this.deps.audio.play(id).catch((error: unknown) => logFailure(`play ${id}`, error));
+  }
+
+  playVibe(): void {
+    if (this.useVibe) this.deps.vibrator.vibrate(VIBRATION_MS);
+  }
+
+  /** Leaving the screen: whatever runs is cancelled and nothing follows. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cancelTimer();
+    this.releaseScreen();
+  }
+
+  private load(rows: Exercise[]): void {
+    if (this.disposed) return;
+    for (const row of rows) {
+      if (row.id !== this.exerciseId) continue;
+      this.name = row.name;
+      this.image = row.image;
+      this.bestTime = row.bestTime ? row.bestTime : 0;
+      this.bestTimer = secondsToHms(this.bestTime);
+      if (row.description) this.description = row.description;
+    }
+    this.exercises = rows.map((row) => ({ ...row }));
+    this.notify();
+  }
+
+  private readSetting(key: StorageKey, apply: (value: StoredValue | undefined) => void): void {
+    this.deps.store.get(key).then(
+      (value) => {
+        if (this.disposed) return;
+        apply(value);
+        this.notify();
+      },
+      (error: unknown) => logFailure(`read ${key}`, error),
+    );
+  }
+
+  private endCountdown(): void {
+    this.holdTime = 0;
+    this.countdownTimer = 0;
+    this.percentageCountdownBar = 100;
+    this.playVibe();
+    this.playSound('exerciseStart');
+    this.prePhase = 0;
+    this.cancelTimer();
+    this.isBetween = false;
+    this.timer = 0;
+    this.startTimer();
+  }
+
+  private recordBestTime(seconds: number): void {
+    this.bestTime = seconds;
+    this.bestTimer = secondsToHms(seconds);
+    for (const row of this.exercises) if (row.id === this.exerciseId) row.bestTime = seconds;
+    writeBestTime(this.deps.store, this.exerciseId, seconds).catch((error: unknown) =>
+      logFailure('store best time', error),
+    );
+  }
+
+  /** Starts the one repeating timer of this screen, replacing any that runs. */
+  private run(onTick: () => void): void {
+    this.cancelTimer();
+    this.running = this.deps.ticker.start(() => {
+      onTick();
+      this.notify();
+    });
+  }
+
+  private cancelTimer(): void {
+    this.running?.stop();
+    this.running = undefined;
+  }
+
+  private releaseScreen(): void {
+    if (!this.keptAwake) return;
+    this.keptAwake = false;
+    this.deps.keepAwake.allowSleep().catch((error: unknown) => logFailure('allow sleep', error));
+  }
+}
