@@ -1,13 +1,101 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { smallImagePath } from '../ui/images';
+import { useServices } from '../ui/services';
+import { useModel } from '../ui/useModel';
+import { CreateModel } from './createModel';
+import { ExerciseGrid } from './ExerciseGrid';
+import { RestDaysPicker } from './RestDaysPicker';
+import { StepHeading, TimeStepper } from './TimeStepper';
+import './CreatePage.css';
 
+// Without its picture the banner keeps its gradient rather than a broken-image sign.
+const hideImage = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
+/** The custom challenge builder: the tab's root, or pushed from the catalogue with fromHome 1. */
 export function CreatePage({ fromHome }: { fromHome?: number }) {
   const { t } = useTranslation();
+  const services = useServices();
+  const model = useModel(() => new CreateModel(services, fromHome));
+  const step1Id = useId();
+  const step4Id = useId();
+
   return (
     <IonPage className="page-create">
-      <IonContent className="ion-padding">
-        <h1>{t('create_custom')}</h1>
-        {fromHome}
+      <IonHeader className="ion-no-border create-header">
+        <IonToolbar>
+          {model.fromHome === 1 && (
+            <IonButtons slot="start">
+              {/* "home" names the screen it returns to; the key remounts it, as Ionic reads aria once. */}
+              <IonBackButton key={t('home')} className="create-back" aria-label={t('home')} />
+            </IonButtons>
+          )}
+          <IonTitle />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="create-banner">
+          <img src={smallImagePath('create.jpg')} alt="" onError={hideImage} />
+          <h1>{t('create_custom')}</h1>
+        </div>
+        <div className="create-steps">
+          <section className="create-step" aria-labelledby={step1Id}>
+            <StepHeading step={1} id={step1Id} title={t('step1')} />
+            <ExerciseGrid
+              exercises={model.exercises}
+              selectionNumber={(id) => model.selectionNumber(id)}
+              onToggle={(id) => model.selectExercise(id)}
+            />
+          </section>
+          <TimeStepper
+            step={2}
+            title={t('step2')}
+            hint={t('step2b')}
+            seconds={model.currentNumberFrom}
+            canDown={model.canDown(1)}
+            canUp={model.canUp(1)}
+            onDown={() => model.down(1)}
+            onUp={() => model.up(1)}
+          />
+          <TimeStepper
+            step={3}
+            title={t('step3')}
+            hint={t('step3b')}
+            seconds={model.currentNumberTo}
+            canDown={model.canDown(2)}
+            canUp={model.canUp(2)}
+            onDown={() => model.down(2)}
+            onUp={() => model.up(2)}
+          />
+          <section className="create-step" aria-labelledby={step4Id}>
+            <StepHeading step={4} id={step4Id} title={t('step4')} />
+            <RestDaysPicker
+              labelledBy={step4Id}
+              restDays={model.restDays}
+              onPick={(count) => model.updateRestDays(count)}
+            />
+          </section>
+          {model.errorMessage && (
+            <p className="create-error" role="alert">
+              {t('error')}
+            </p>
+          )}
+          <IonButton className="create-submit" expand="block" onClick={() => model.saveChallenge()}>
+            {t('create')}
+          </IonButton>
+        </div>
       </IonContent>
     </IonPage>
   );

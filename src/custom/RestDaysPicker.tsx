@@ -1,0 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { REST_DAY_COUNTS } from './planGeneration';
+
+interface RestDaysPickerProps {
+  labelledBy: string;
+  restDays: number;
+  onPick: (count: number) => void;
+}
+
+/** Step 4: five option buttons, 0 to 4 rest days; the chosen one is filled and ticked. */
+export function RestDaysPicker({ labelledBy, restDays, onPick }: RestDaysPickerProps) {
+  return (
+    <div className="rest-days" role="group" aria-labelledby={labelledBy}>
+      {REST_DAY_COUNTS.map((count) => {
+        const active = count === restDays;
+        return (
+          <button
+            key={count}
+            type="button"
+            className={active ? 'rest-days-option rest-days-option-active' : 'rest-days-option'}
+            aria-pressed={active}
+            onClick={() => onPick(count)}
+          >
+            {active && <IonIcon icon={checkmark} aria-hidden="true" />}
+            {count}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKey } from '../store/keys';
+import { challengeExerciseCodec } from '../store/codecs';
+import { settle, type FakeServices } from '../ui/fakeServices';
+import type { CreateModel } from './createModel';
+import { builder, challenges, plan, recordEvents, SEED_PLAN, seeded } from './createFixtures';
+
+/** The worked example: exercises 1 and 2, 30 → 60 seconds, two rest days. */
+function fillWorkedExample(model: CreateModel) {
+  model.selectExercise(1);
+  model.selectExercise(2);
+  for (let i = 0; i < 3; i++) model.up(1);
+  model.updateRestDays(2);
+}
+
+function failWritesOf(services: FakeServices, key: string) {
+  const write = services.backend.set.bind(services.backend);
+  vi.spyOn(services.backend, 'set').mockImplementation((k, value) =>
+    k === key ? Promise.reject(new Error('disk full')) : write(k, value),
+  );
+}
+
+const customRows = (services: FakeServices, id: number) =>
+  plan(services).filter((r) => r.challenge_id === id);
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('CreateModel.saveChallenge', () => {
+  it('stores the worked example: the record, then 58 rows after the stored ones', async () => {
+    const { services, model } = await builder();
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(challenges(services)[5]).toStrictEqual({
+      id: 6,
+      image: 'custom.jpg',
+      levels: 1,
+      premium: 0,
+      custom: 1,
+      rest_time: 15,
+    });
+    const rows = plan(services);
+    expect(rows.slice(0, SEED_PLAN.length)).toEqual(SEED_PLAN);
+    const added = rows.slice(SEED_PLAN.length);
+    expect(added).toHaveLength(58);
+    expect(added.every((r) => r.challenge_id === 6)).toBe(true);
+    const day = (d: number) => added.filter((r) => r.day === d);
+    expect(day(2)).toEqual([
+      {
+        id: 0,
+        challenge_id: 6,
+        difficulty: 1,
+        day: 2,
+        exercise_id: 1,
+        worktime: 25,
+        done: 0,
+        rest: 0,
+      },
+      {
+        id: 0,
+        challenge_id: 6,
+        difficulty: 1,
+        day: 2,
+        exercise_id: 2,
+        worktime: 25,
+        done: 0,
+        rest: 0,
+      },
+    ]);
+    expect(day(10)).toEqual([
+      {
+        id: 0,
+        challenge_id: 6,
+        difficulty: 1,
+        day: 10,
+        exercise_id: 0,
+        worktime: 0,
+        done: 0,
+        rest: 1,
+      },
+    ]);
+    expect(day(15).map((r) => r.worktime)).toEqual([40, 40]);
+    expect(day(30).map((r) => r.worktime)).toEqual([60, 60]);
+  });
+
+  it('announces only after both writes, and leaves only after the announcement', async () => {
+    const { services, model } = await builder();
+    const seen: { challenges: number; rows: number; selected: number }[] = [];
+    services.bus.subscribe('challenge:created', () =>
+      seen.push({
+        challenges: challenges(services).length,
+        rows: customRows(services, 6).length,
+        selected: services.nav.selected.length,
+      }),
+    );
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    expect(seen).toEqual([{ challenges: 6, rows: 58, selected: 0 }]);
+    expect(services.nav.selected).toEqual([{ shell: 'myTabsNav', index: 0 }]);
+  });
+
+  it('publishes "challenge:created" with 1', async () => {
+    const { services, model } = await builder();
+    const events = recordEvents(services);
+    model.selectExercise(4);
+    model.saveChallenge();
+    await settle();
+    expect(events).toEqual([1]);
+  });
+
+  it('from the catalogue: pops back and keeps the form as it was', async () => {
+    const { services, model } = await builder(seeded(), 1);
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    expect(services.nav.pops).toBe(1);
+    expect(services.nav.selected).toEqual([]);
+    expect(model.selectedExercises).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the shell is found', true],
+    ['the shell is missing', false],
+  ])('from its tab when %s: resets the form to 15/90/3 and stays on failure', async (_, found) => {
+    const { services, model } = await builder();
+    if (!found) services.nav.shells.clear();
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    expect(services.nav.pops).toBe(0);
+    expect(services.nav.selected).toEqual(found ? [{ shell: 'myTabsNav', index: 0 }] : []);
+    expect(model).toMatchObject({
+      selectedExercises: [],
+      currentNumberFrom: 15,
+      currentNumberTo: 90,
+      restDays: 3,
+      saving: false,
+    });
+  });
+
+  it('a failed first write generates no rows, publishes nothing and stays', async () => {
+    const { services, model } = await builder();
+    const events = recordEvents(services);
+    failWritesOf(services, StorageKey.challenges);
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services)).toHaveLength(5);
+    expect(plan(services)).toEqual(SEED_PLAN);
+    expect(events).toEqual([]);
+    expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
+    expect(model).toMatchObject({ selectedExercises: [1, 2], saving: false });
+  });
+
+  it('a failed second write publishes nothing and the screen stays as it is', async () => {
+    const { services, model } = await builder();
+    const events = recordEvents(services);
+    failWritesOf(services, StorageKey.challengeExercises);
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services)).toHaveLength(6);
+    expect(plan(services)).toEqual(SEED_PLAN);
+    expect(events).toEqual([]);
+    expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
+    expect(model).toMatchObject({
+      selectedExercises: [1, 2],
+      currentNumberFrom: 30,
+      saving: false,
+    });
+  });
+
+  it('ignores a second press while a save is under way', async () => {
+    const { services, model } = await builder();
+    const events = recordEvents(services);
+    services.backend.delays = [30, 30, 30, 30];
+    fillWorkedExample(model);
+    model.saveChallenge();
+    expect(model.saving).toBe(true);
+    model.saveChallenge();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle();
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(customRows(services, 6)).toHaveLength(58);
+    expect(events).toEqual([1]);
+    expect(model.saving).toBe(false);
+  });
+
+  it('gives two saves in a row the ids 6 and 7, each with its own plan', async () => {
+    const { services, model } = await builder();
+    model.selectExercise(3);
+    model.saveChallenge();
+    await settle();
+    model.selectExercise(5);
+    model.selectExercise(6);
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(customRows(services, 6)).toHaveLength(27 + 3);
+    expect(customRows(services, 7)).toHaveLength(2 * 27 + 3);
+    expect(customRows(services, 7)[0]).toMatchObject({ day: 1, exercise_id: 5 });
+  });
+
+  it('takes an id above one stored by another builder after this one was created', async () => {
+    const services = seeded();
+    const { model: tabBuilder } = await builder(services);
+    const { model: pushed } = await builder(services, 1);
+    pushed.selectExercise(1);
+    pushed.saveChallenge();
+    await settle();
+    tabBuilder.selectExercise(2);
+    tabBuilder.saveChallenge();
+    await settle();
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(customRows(services, 6)[0]).toMatchObject({ exercise_id: 1 });
+    expect(customRows(services, 7)[0]).toMatchObject({ exercise_id: 2 });
+  });
+
+  it('keeps a day marked done by another screen after the builder was created', async () => {
+    const { services, model } = await builder();
+    await services.store.updateTable(
+      StorageKey.challengeExercises,
+      challengeExerciseCodec,
+      (rows) => rows.map((r) => (r.day === 2 ? { ...r, done: 1 } : r)),
+    );
+    model.selectExercise(1);
+    model.saveChallenge();
+    await settle();
+    expect(
+      plan(services)
+        .slice(0, 3)
+        .map((r) => r.done),
+    ).toEqual([0, 0, 1]);
+    expect(plan(services)).toHaveLength(SEED_PLAN.length + 30 - 3 + 3);
+  });
+
+  it('goes on saving but does not navigate when the builder was left meanwhile', async () => {
+    const { services, model } = await builder(seeded(), 1);
+    const events = recordEvents(services);
+    model.selectExercise(1);
+    model.saveChallenge();
+    model.dispose();
+    await settle();
+    expect(customRows(services, 6)).toHaveLength(30 - 3 + 3);
+    expect(events).toEqual([1]);
+    expect(services.nav.pops).toBe(0);
+  });
+});

@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openSeeded, storedTable, test } from './fixtures';
+
+const CHALLENGES = 'fitzora_challenges';
+const PLAN = 'fitzora__challenge_exercises';
+const SEED_ROWS = 1542;
+
+interface Row {
+  id: number;
+  challenge_id: number;
+  difficulty: number;
+  day: number;
+  exercise_id: number;
+  worktime: number;
+  done: number;
+  rest: number;
+}
+
+/** The worked example: Burpee (1) then Squat (2), 30 → 60 seconds, rest days 10 and 20. */
+const WORKED_EXAMPLE: Record<number, number | 'rest'> = {
+  1: 30,
+  2: 25,
+  ...Object.fromEntries([3, 4, 5, 6, 7].map((d) => [d, 30])),
+  ...Object.fromEntries([8, 9, 11].map((d) => [d, 35])),
+  10: 'rest',
+  ...Object.fromEntries([12, 13, 14, 15, 16].map((d) => [d, 40])),
+  ...Object.fromEntries([17, 18, 19, 21].map((d) => [d, 45])),
+  20: 'rest',
+  ...Object.fromEntries([22, 23, 24, 25].map((d) => [d, 50])),
+  ...Object.fromEntries([26, 27, 28, 29].map((d) => [d, 55])),
+  30: 60,
+};
+
+function expectedRows(challengeId: number, exercises: number[]): Row[] {
+  return Array.from({ length: 30 }, (_, i) => i + 1).flatMap((day) => {
+    const seconds = WORKED_EXAMPLE[day]!;
+    const base = { id: 0, challenge_id: challengeId, difficulty: 1, day, done: 0 };
+    if (seconds === 'rest') return [{ ...base, exercise_id: 0, worktime: 0, rest: 1 }];
+    return exercises.map((exercise_id) => ({ ...base, exercise_id, worktime: seconds, rest: 0 }));
+  });
+}
+
+const builder = (page: Page) => page.locator('.page-create:visible');
+
+/** An exercise cell; its accessible name is the exercise's name, then its place if selected. */
+const cell = (form: Locator, name: string) =>
+  form.getByRole('button', { name: new RegExp(`^${name}(, selected \\d+)?$`) });
+
+const stepper = (form: Locator, title: string) => form.getByRole('group', { name: title });
+
+async function openCreateTab(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: 'Create' }).click();
+  const form = builder(page);
+  await expect(cell(form, 'Burpee')).toBeVisible();
+  return form;
+}
+
+async function fillWorkedExample(form: Locator): Promise<void> {
+  await cell(form, 'Burpee').click();
+  await cell(form, 'Squat').click();
+  const start = stepper(form, 'Start time');
+  for (let i = 0; i < 3; i++) await start.getByRole('button', { name: '5 seconds more' }).click();
+  await expect(start).toContainText('30');
+  await form.getByRole('button', { name: '2', exact: true }).click();
+}
+
+const tabSelected = (page: Page, tab: string) =>
+  expect(page.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/\btab-selected\b/);
+
+async function catalogueSelected(page: Page): Promise<void> {
+  await tabSelected(page, 'home');
+  await expect(page.locator('.page-home')).toBeVisible();
+}
+
+test('the worked example built in the Create tab is stored row for row', async ({ page }) => {
+  await openSeeded(page);
+  const form = await openCreateTab(page);
+  await fillWorkedExample(form);
+  await expect(cell(form, 'Burpee')).toHaveAccessibleName('Burpee, selected 1');
+  await expect(cell(form, 'Squat')).toHaveAccessibleName('Squat, selected 2');
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+
+  await catalogueSelected(page);
+  const challenges = await storedTable(page, CHALLENGES);
+  expect(challenges.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(challenges[5]).toStrictEqual({
+    id: 6,
+    image: 'custom.jpg',
+    levels: 1,
+    premium: 0,
+    custom: 1,
+    rest_time: 15,
+  });
+  const rows = await storedTable<Row>(page, PLAN);
+  expect(rows).toHaveLength(SEED_ROWS + 58);
+  expect(rows.slice(SEED_ROWS)).toEqual(expectedRows(6, [1, 2]));
+});
+
+test('after a save from its tab the form is reset to 15/90/3 with nothing selected', async ({
+  page,
+}) => {
+  await openSeeded(page);
+  const form = await openCreateTab(page);
+  await fillWorkedExample(form);
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+  await catalogueSelected(page);
+  await expect(page.locator('.page-home')).toContainText('Custom Challenge #1');
+
+  await openCreateTab(page);
+  await expect(stepper(form, 'Start time')).toContainText('15');
+  await expect(stepper(form, 'End time')).toContainText('90');
+  await expect(form.getByRole('button', { name: '3', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(form.locator('.exercise-grid button[aria-pressed="true"]')).toHaveCount(0);
+});
+
+test('two saves in a row get the ids 6 and 7', async ({ page }) => {
+  await openSeeded(page);
+  for (const exercise of ['Plank', 'Push Up']) {
+    const form = await openCreateTab(page);
+    await cell(form, exercise).click();
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    await catalogueSelected(page);
+  }
+  await expect.poll(async () => (await storedTable(page, CHALLENGES)).length).toBe(7);
+  expect((await storedTable(page, CHALLENGES)).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  const rows = (await storedTable<Row>(page, PLAN)).slice(SEED_ROWS);
+  expect(rows.filter((r) => r.challenge_id === 6).every((r) => r.rest || r.exercise_id === 4)).toBe(
+    true,
+  );
+  expect(rows.filter((r) => r.challenge_id === 7)[0]).toMatchObject({ day: 1, exercise_id: 5 });
+  expect(rows).toHaveLength(2 * 30);
+});
+
+test('create with nothing selected shows the error box and stores nothing', async ({ page }) => {
+  await openSeeded(page);
+  const form = await openCreateTab(page);
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(form.getByRole('alert')).toHaveText(
+    'There has been an error saving this challenge. You have to select an exercise to continue.',
+  );
+  await tabSelected(page, 'create');
+  expect(await storedTable(page, CHALLENGES)).toHaveLength(5);
+  expect(await storedTable(page, PLAN)).toHaveLength(SEED_ROWS);
+
+  await cell(form, 'Plank').click();
+  await expect(form.getByRole('alert')).toHaveCount(0);
+});
+
+test('a save from the catalogue card returns to the catalogue with the new card', async ({
+  page,
+}) => {
+  await openSeeded(page);
+  const home = page.locator('.page-home');
+  await home.getByText('Create Custom Challenge').click();
+  const form = builder(page);
+  await expect(cell(form, 'Burpee')).toBeVisible();
+  await expect(form.locator('ion-back-button')).toBeVisible();
+  await fillWorkedExample(form);
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+
+  await expect(form).toHaveCount(0);
+  await expect(home).toBeVisible();
+  const customStrip = home.getByRole('region', { name: 'Custom Challenges' });
+  await expect(customStrip.getByRole('button')).toHaveText([
+    'Custom Challenge #1',
+    'Create Custom Challenge',
+  ]);
+  expect((await storedTable<Row>(page, PLAN)).slice(SEED_ROWS)).toEqual(expectedRows(6, [1, 2]));
+});
