@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { StorageKey } from '../store/keys';
 import type { Exercise } from '../store/records';
@@ -222,7 +222,8 @@ describe('ExerciseModel', () => {
     expect(model.isBetween).toBe(false);
   });
 
-  it('keeps showing a new best time when the write fails', async () => {
+  it('keeps showing a new best time when the write fails, and logs the failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = await open();
     startStopwatch(run);
     run.services.ticker.tick(250);
@@ -230,9 +231,11 @@ describe('ExerciseModel', () => {
     run.model.stop();
     await settle();
     expect(run.model.bestTimer).toBe('00:03');
+    expect(warn).toHaveBeenCalledWith('[fitzora] store best time:', expect.any(Error));
   });
 
   it('goes on counting when a sound fails to play', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const services = createFakeServices({ [StorageKey.exercises]: JSON.stringify([plank]) });
     const audio: AudioPlayer = {
       preload: async () => {},
@@ -244,6 +247,7 @@ describe('ExerciseModel', () => {
     services.ticker.tick(100);
     await settle();
     expect(model.timerText).toBe('00:02');
+    expect(warn).toHaveBeenCalledWith('[fitzora] play exerciseStart:', expect.any(Error));
   });
 
   it.each([

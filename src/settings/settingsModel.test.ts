@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKey } from '../store/keys';
 import type { StoredValue } from '../store/storedValue';
 import { createFakeServices, settle } from '../ui/fakeServices';
@@ -87,11 +87,13 @@ describe('SettingsModel', () => {
     expect(services.backend.data.get(restTime)).toBe('n:10');
   });
 
-  it('keeps showing a change whose write failed', async () => {
+  it('keeps showing a change whose write failed, and logs the failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { model, services } = await open();
     services.backend.failing = true;
     model.updateCountdownTime(15);
     await settle();
     expect(model.countdownTime).toBe(15);
+    expect(warn).toHaveBeenCalledWith(`[fitzora] store ${prepareTime}:`, expect.any(Error));
   });
 });
