@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, openSeeded, storedTable, test } from './fixtures';
+
+interface Row {
+  challenge_id: number;
+  difficulty: number;
+  day: number;
+  done: number;
+}
+
+const PLAN = 'fitzora__challenge_exercises';
+
+/** Opens the app on a seeded store with short rests and prepare time, on the plan of a challenge. */
+async function openPlan(page: Page, challenge: string): Promise<void> {
+  await page.clock.install();
+  await openSeeded(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', 'n:10');
+    localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', 'n:3');
+  });
+  await page.reload();
+  await page.getByRole('button', { name: challenge, exact: true }).click();
+  await expect(page.locator('.page-challenge')).toBeVisible();
+}
+
+async function openDay(page: Page, day: number) {
+  await page
+    .locator('.page-challenge')
+    .getByRole('button', { name: `Day ${day}`, exact: true })
+    .click();
+  const runner = page.locator('.page-do-challenge');
+  await expect(runner.locator('.fz-plan__card').first()).toBeVisible();
+  return runner;
+}
+
+/**
+ * Runs the page's clock a second at a time: between two steps the browser completes the device
+ * requests (keep-awake) that the next phase waits for.
+ */
+async function runClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
+}
+
+const doneRows = async (page: Page) =>
+  (await storedTable<Row>(page, PLAN)).filter((row) => row.done === 1);
+
+test('a whole day runs, is stored as done, and the plan beneath shows the next day', async ({
+  page,
+}) => {
+  await openPlan(page, 'For Beginners');
+  const runner = await openDay(page, 1);
+  await expect(runner.getByText('Day 1', { exact: true })).toBeVisible();
+  await expect(runner.locator('.fz-plan__card')).toHaveCount(4);
+  await expect(runner.getByText('02:30')).toBeVisible();
+
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(100);
+  await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await doneRows(page)).toEqual([]);
+
+  // In the rest after the second exercise: two segments filled, the third active, the last empty.
+  await runClock(page, 74_000);
+  await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+  const segments = runner.locator('.fz-strip__segment');
+  await expect(segments).toHaveCount(4);
+  await expect(segments.nth(0)).toHaveClass(/--done/);
+  await expect(segments.nth(1)).toHaveClass(/--done/);
+  await expect(segments.nth(2)).toHaveClass(/--active/);
+  await expect(segments.nth(3)).not.toHaveClass(/--done|--active/);
+  await expect(runner.getByRole('img', { name: 'Progress: 2 / 4' })).toBeVisible();
+
+  await runClock(page, 80_000);
+  await expect(page.locator('.page-do-challenge')).toHaveCount(0);
+  const plan = page.locator('.page-challenge');
+  await expect(plan.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
+  await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
+  const done = await doneRows(page);
+  expect(done).toHaveLength(4);
+  expect(done.every((row) => row.challenge_id === 4 && row.day === 1)).toBe(true);
+});
+
+test('the prepare countdown has no control; a rest can be paused and resumed', async ({ page }) => {
+  await openPlan(page, 'Tabata');
+  const runner = await openDay(page, 1);
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(500);
+  await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
+  await expect(runner.getByText('Next exercise: Burpee', { exact: true })).toBeVisible();
+  await expect(runner.getByRole('button', { name: /^(Pause|Resume)$/ })).toHaveCount(0);
+  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Prepare! Next exercise: Burpee');
+
+  await runClock(page, 2_600 + 30_000 + 2_000);
+  await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Rest Next exercise: Burpee');
+  await runner.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.runFor(100);
+  const number = runner.getByRole('timer');
+  const frozen = await number.textContent();
+  await runClock(page, 5_000);
+  await expect(number).toHaveText(frozen ?? '');
+  await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+
+  await runner.getByRole('button', { name: 'Resume' }).click();
+  await runClock(page, 9_000);
+  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Burpee');
+});
+
+test('leaving during a rest stores nothing and the day opens again on its plan', async ({
+  page,
+}) => {
+  await openPlan(page, 'Tabata');
+  let runner = await openDay(page, 1);
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await runClock(page, 3_100 + 30_000 + 2_000);
+  await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+  await runner.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.page-do-challenge')).toHaveCount(0);
+  await runClock(page, 200_000);
+  await expect(page.locator('.page-challenge')).toBeVisible();
+  expect(await doneRows(page)).toEqual([]);
+
+  runner = await openDay(page, 1);
+  await expect(runner.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(runner.locator('.fz-strip')).toHaveCount(0);
+});
