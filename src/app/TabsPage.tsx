@@ -87,7 +87,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   }, [refreshBar]);
 
   return (
-    <div ref={tabsHost} className="page-tabs">
+    <div ref={tabsHost} className={barHidden ? 'page-tabs page-tabs--pushed' : 'page-tabs'}>
       <IonTabs
         onIonTabsDidChange={(event) =>
           onSelected(TABS.findIndex((s) => s.tab === event.detail.tab))
@@ -98,7 +98,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
             {visited.has(index) && <IonNav ref={attachers[index]} root={spec.root} />}
           </IonTab>
         ))}
-        <IonTabBar slot="bottom" hidden={barHidden}>
+        <IonTabBar slot="bottom">
           {TABS.map((spec) => (
             <IonTabButton key={spec.tab} tab={spec.tab}>
               <IonIcon aria-hidden="true" icon={spec.icon} />
