@@ -65,6 +65,7 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['progress', 'Progress'],
   ['seconds', 'seconds'],
   ['difficulty', 'Difficulty'],
+  ['back', 'Back'],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);
