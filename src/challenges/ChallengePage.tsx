@@ -1,14 +1,37 @@
 import {
+  IonAlert,
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { challengeTitle } from '../ui/challengeTitle';
+import { smallImagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
+import { PercentageBar } from '../ui/PercentageBar';
+import { useServices } from '../ui/services';
+import { useModel } from '../ui/useModel';
+import { ChallengeModel } from './challengeModel';
+import { DayGrid } from './DayGrid';
+import { hidePicture } from './hidePicture';
+import { LevelFooter } from './LevelFooter';
+import { planLength } from './planDays';
+import './ChallengePage.css';
 
+const GRID_COLUMNS = 5;
+
+/** One challenge's plan: progress, the day grid, the level switch and the restart. */
 export function ChallengePage(props: ScreenParams['ChallengePage']) {
+  const { t } = useTranslation();
+  const services = useServices();
+  const model = useModel(() => new ChallengeModel(props, services));
+
   return (
     <IonPage className="page-challenge">
       <IonHeader>
@@ -16,9 +39,57 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{JSON.stringify(props)}</IonContent>
+      <IonContent>
+        <div className="plan">
+          <div className="plan-hero">
+            <img
+              className="plan-hero__picture"
+              src={smallImagePath(model.challengeImage)}
+              alt=""
+              onError={hidePicture}
+            />
+            <span className="plan-hero__shade" aria-hidden="true" />
+            <h1 className="plan-hero__title">{challengeTitle(t, model.challengeId)}</h1>
+          </div>
+          <div className="plan-progress">
+            <PercentageBar
+              className="plan-progress__bar"
+              percent={model.progress}
+              label={t('progress')}
+            />
+            <span className="plan-progress__day">{`${t('day')} ${model.currentDay}`}</span>
+          </div>
+          <DayGrid
+            days={model.days}
+            rows={Math.ceil(planLength(model.challengeId) / GRID_COLUMNS)}
+            onDay={(day, rest) => model.newDay(day, rest)}
+          />
+          <p className="plan-legend">
+            <span className="plan-dot" aria-hidden="true" />
+            {t('tutorial')}
+          </p>
+        </div>
+      </IonContent>
+      {model.hasLevels && (
+        <LevelFooter difficulty={model.difficulty} onPick={(level) => model.setDifficulty(level)} />
+      )}
+      <IonAlert
+        isOpen={model.restartAsked}
+        header={t('title')}
+        message={t('content')}
+        buttons={[
+          { text: t('no'), role: 'cancel' },
+          { text: t('yes'), handler: () => model.restart() },
+        ]}
+        onDidDismiss={() => model.dismissRestart()}
+      />
     </IonPage>
   );
 }

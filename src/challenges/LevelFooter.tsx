@@ -1,0 +1,40 @@
+import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+
+const LEVELS = [
+  { level: 1, key: 'easy' },
+  { level: 2, key: 'intermediate' },
+] as const;
+
+interface Props {
+  difficulty: 1 | 2;
+  onPick: (level: 1 | 2) => void;
+}
+
+/** The two levels side by side; the one shown is pressed and carries a check mark. */
+export function LevelFooter({ difficulty, onPick }: Props) {
+  const { t } = useTranslation();
+  return (
+    <IonFooter className="plan-footer">
+      <IonToolbar>
+        <div className="plan-levels" role="group" aria-label={t('difficulty')}>
+          {LEVELS.map(({ level, key }) => (
+            <button
+              key={level}
+              type="button"
+              className="plan-level"
+              aria-pressed={difficulty === level}
+              onClick={() => onPick(level)}
+            >
+              {difficulty === level && (
+                <IonIcon className="plan-level__check" icon={checkmark} aria-hidden="true" />
+              )}
+              {t(key)}
+            </button>
+          ))}
+        </div>
+      </IonToolbar>
+    </IonFooter>
+  );
+}

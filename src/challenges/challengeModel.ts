@@ -1,0 +1,153 @@
+import { logFailure } from '../platform/log';
+import { challengeExerciseCodec } from '../store/codecs';
+import type { EventBus } from '../store/eventBus';
+import { StorageKey } from '../store/keys';
+import type { LocalStore } from '../store/LocalStore';
+import type { CatalogueEntry } from '../store/records';
+import { difficultyFrom } from '../store/settings';
+import type { Navigation, ScreenParams } from '../ui/navigation';
+import { Observable } from '../ui/observable';
+import { markDayDone, restartPlan, type PlanChange } from './planChanges';
+import { buildPlanDays, emptyPlan, type PlanDay, type PlanProgress } from './planDays';
+
+export interface ChallengeModelDeps {
+  store: LocalStore;
+  bus: EventBus;
+  nav: Navigation;
+}
+
+/** One challenge's plan at one level: the days, progress, current day, rest days and restart. */
+export class ChallengeModel extends Observable {
+  readonly challenge: CatalogueEntry;
+  readonly challengeId: number;
+  readonly challengeLevels: number;
+  readonly challengeImage: string;
+  readonly type: 1 | 2 | 3;
+
+  difficulty: 1 | 2 = 1;
+  days: PlanDay[] = [];
+  progress = 0;
+  currentDay = 1;
+  restartAsked = false;
+
+  /** Only the latest rebuild's read may fill the grid. */
+  private rebuilds = 0;
+  /** A level picked before the stored one has been read wins over it. */
+  private levelPicked = false;
+  private disposed = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    params: ScreenParams['ChallengePage'],
+    private readonly deps: ChallengeModelDeps,
+  ) {
+    super();
+    this.challenge = params.challenge;
+    this.challengeId = params.id;
+    this.challengeLevels = params.levels;
+    this.challengeImage = params.image;
+    this.type = params.type;
+    this.chooseLevel();
+    this.unsubscribe = deps.bus.subscribe('challenge:updated', () => this.getChallenges());
+  }
+
+  get hasLevels(): boolean {
+    return this.challengeLevels > 1;
+  }
+
+  getChallenges(): void {
+    const rebuild = ++this.rebuilds;
+    this.show(emptyPlan());
+    this.deps.store.readTable(StorageKey.challengeExercises, challengeExerciseCodec).then(
+      (rows) => {
+        if (this.disposed || rebuild !== this.rebuilds) return;
+        this.show(buildPlanDays(rows, this.challengeId, this.difficulty));
+      },
+      (error: unknown) => logFailure('read plan', error),
+    );
+  }
+
+  setDifficulty(level: 1 | 2): void {
+    this.difficulty = level;
+    this.levelPicked = true;
+    this.deps.store
+      .set(StorageKey.currentDifficulty, level)
+      .catch((error: unknown) => logFailure('store difficulty', error));
+    this.getChallenges();
+  }
+
+  newDay(day: number, rest: number): void {
+    if (rest === 1) {
+      this.done(day);
+      return;
+    }
+    this.deps.nav.push('DoChallengePage', {
+      day,
+      challenge: this.challengeId,
+      difficulty: this.difficulty,
+      image: this.challengeImage,
+    });
+  }
+
+  /** Completes a rest day; there is no way back for a single day, only the restart. */
+  done(day: number): void {
+    this.change('mark rest day', markDayDone(this.challengeId, this.difficulty, day));
+  }
+
+  /** Asks whether to start the plan of the level shown over. */
+  refreshChallenge(): void {
+    this.restartAsked = true;
+    this.notify();
+  }
+
+  dismissRestart(): void {
+    if (!this.restartAsked) return;
+    this.restartAsked = false;
+    this.notify();
+  }
+
+  /** The "yes" of the restart dialog. */
+  restart(): void {
+    this.dismissRestart();
+    this.change('restart plan', restartPlan(this.challengeId, this.difficulty));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe();
+  }
+
+  private chooseLevel(): void {
+    if (!this.hasLevels) {
+      this.getChallenges();
+      return;
+    }
+    this.deps.store.get(StorageKey.currentDifficulty).then(
+      (value) => {
+        if (this.disposed || this.levelPicked) return;
+        this.difficulty = difficultyFrom(value);
+        this.getChallenges();
+      },
+      (error: unknown) => logFailure('read difficulty', error),
+    );
+  }
+
+  /** One queued read–modify–write of the plan table; the grid rebuilds from the event. */
+  private change(what: string, planChange: PlanChange): void {
+    this.deps.store
+      .updateTable(StorageKey.challengeExercises, challengeExerciseCodec, planChange)
+      .then(
+        (written) => {
+          if (written !== null) this.deps.bus.publish('challenge:updated');
+        },
+        (error: unknown) => logFailure(what, error),
+      );
+  }
+
+  private show({ days, progress, currentDay }: PlanProgress): void {
+    this.days = days;
+    this.progress = progress;
+    this.currentDay = currentDay;
+    this.notify();
+  }
+}

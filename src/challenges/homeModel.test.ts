@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StorageKey } from '../store/keys';
+import type { LocalStore } from '../store/LocalStore';
+import type { Challenge } from '../store/records';
+import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
+import { HomeModel } from './homeModel';
+import { DeferredReads } from './planFixture';
+
+const record = (id: number, premium = 0, custom = 0, levels = 1): Challenge => ({
+  id,
+  ...(custom ? {} : { name: `Challenge ${id}` }),
+  image: custom ? 'custom.jpg' : `challenge${id}.jpg`,
+  levels,
+  premium,
+  rest_time: 15,
+  custom,
+});
+
+const SEEDED = [record(1, 0, 0, 2), record(2, 0, 0, 2), record(3, 1), record(4, 1), record(5, 1)];
+
+const ids = (model: HomeModel) => [
+  model.challenges.map((e) => e.id),
+  model.premiumChallenges.map((e) => e.id),
+  model.customChallenges.map((e) => e.id),
+];
+
+const storeTable = (services: FakeServices, rows: Challenge[]) =>
+  services.store.set(StorageKey.challenges, JSON.stringify(rows));
+
+describe('HomeModel', () => {
+  it('lists the stored challenges in their three groups once read', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    expect(ids(model)).toEqual([[], [], []]);
+    await settle();
+    expect(ids(model)).toEqual([[1, 2], [3, 4, 5], []]);
+  });
+
+  it.each(['database:updated', 'challenge:created'] as const)(
+    'empties at once and reads again on "%s"',
+    async (event) => {
+      const services = createFakeServices();
+      const model = new HomeModel(services.store, services.bus, services.nav);
+      await settle();
+      expect(ids(model)).toEqual([[], [], []]);
+      await storeTable(services, [...SEEDED, record(6, 0, 1)]);
+      if (event === 'challenge:created') services.bus.publish(event, 1);
+      else services.bus.publish(event);
+      await settle();
+      expect(ids(model)).toEqual([[1, 2], [3, 4, 5], [6]]);
+      services.bus.publish('database:updated');
+      expect(ids(model)).toEqual([[], [], []]);
+    },
+  );
+
+  it('ends overlapping reloads with the table of the latest read only', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    services.bus.publish('database:updated');
+    void storeTable(services, [...SEEDED, record(6, 0, 1), record(7, 0, 1)]);
+    services.bus.publish('challenge:created', 1);
+    await settle();
+    expect(ids(model)).toEqual([
+      [1, 2],
+      [3, 4, 5],
+      [6, 7],
+    ]);
+  });
+
+  it('ignores an earlier read that completes after a later one', async () => {
+    const reads = new DeferredReads<Challenge>();
+    const services = createFakeServices();
+    const model = new HomeModel(reads as unknown as LocalStore, services.bus, services.nav);
+    services.bus.publish('challenge:created', 1);
+    const [first, latest] = reads.pending;
+    latest?.([...SEEDED, record(6, 0, 1)]);
+    first?.(SEEDED);
+    await settle();
+    expect(ids(model)).toEqual([[1, 2], [3, 4, 5], [6]]);
+  });
+
+  it('leaves the lists empty when the read fails', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    services.backend.failing = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    await settle();
+    expect(ids(model)).toEqual([[], [], []]);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('opens a challenge with its entry and the group of its card', () => {
+    const services = createFakeServices();
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    const entry = {
+      id: 3,
+      image: 'challenge3.jpg',
+      levels: 1,
+      premium: 1,
+      custom: 0,
+      rest_time: 15,
+    };
+    model.toChallenge(entry, 2);
+    model.createCustomChallenge();
+    expect(services.nav.pushed).toEqual([
+      {
+        screen: 'ChallengePage',
+        params: { challenge: entry, id: 3, levels: 1, image: 'challenge3.jpg', type: 2 },
+      },
+      { screen: 'CreatePage', params: { fromHome: 1 } },
+    ]);
+  });
+
+  it('stops listening once disposed', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    await settle();
+    model.dispose();
+    services.bus.publish('database:updated');
+    expect(ids(model)).toEqual([[1, 2], [3, 4, 5], []]);
+  });
+});

@@ -1,0 +1,77 @@
+import { logFailure } from '../platform/log';
+import { challengeCodec } from '../store/codecs';
+import type { EventBus } from '../store/eventBus';
+import { StorageKey } from '../store/keys';
+import type { LocalStore } from '../store/LocalStore';
+import type { CatalogueEntry } from '../store/records';
+import type { Navigation } from '../ui/navigation';
+import { Observable } from '../ui/observable';
+import { emptyCatalogue, groupChallenges, type Catalogue, type CatalogueGroup } from './catalogue';
+
+/** The challenge catalogue: the challenges table in three groups, reloaded when it changes. */
+export class HomeModel extends Observable implements Catalogue {
+  challenges: CatalogueEntry[] = [];
+  premiumChallenges: CatalogueEntry[] = [];
+  customChallenges: CatalogueEntry[] = [];
+
+  /** Only the latest reload's read may fill the lists. */
+  private reloads = 0;
+  private disposed = false;
+  private readonly unsubscribe: (() => void)[];
+
+  constructor(
+    private readonly store: LocalStore,
+    bus: EventBus,
+    private readonly nav: Navigation,
+  ) {
+    super();
+    const reload = () => this.getChallenges();
+    this.unsubscribe = [
+      bus.subscribe('database:updated', reload),
+      bus.subscribe('challenge:created', reload),
+    ];
+    this.getChallenges();
+  }
+
+  getChallenges(): void {
+    const reload = ++this.reloads;
+    this.show(emptyCatalogue());
+    this.store.readTable(StorageKey.challenges, challengeCodec).then(
+      (records) => {
+        if (this.disposed || reload !== this.reloads) return;
+        this.show(groupChallenges(records));
+      },
+      (error: unknown) => logFailure('read challenges', error),
+    );
+  }
+
+  toChallenge(entry: CatalogueEntry, group: CatalogueGroup): void {
+    this.goToChallenge(entry, group);
+  }
+
+  goToChallenge(entry: CatalogueEntry, group: CatalogueGroup): void {
+    this.nav.push('ChallengePage', {
+      challenge: entry,
+      id: entry.id,
+      levels: entry.levels,
+      image: entry.image,
+      type: group,
+    });
+  }
+
+  createCustomChallenge(): void {
+    this.nav.push('CreatePage', { fromHome: 1 });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const off of this.unsubscribe) off();
+  }
+
+  private show(catalogue: Catalogue): void {
+    this.challenges = catalogue.challenges;
+    this.premiumChallenges = catalogue.premiumChallenges;
+    this.customChallenges = catalogue.customChallenges;
+    this.notify();
+  }
+}
