@@ -78,12 +78,12 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
     [nav],
   );
 
-  // ionNavDidChange bubbles from every stack, also for the first root.
+  // ionNavDidChange does not bubble, so the host listens to every stack in the capture phase.
   useEffect(() => {
     const host = tabsHost.current;
     const onChange = () => void refreshBar(selectedRef.current);
-    host?.addEventListener('ionNavDidChange', onChange);
-    return () => host?.removeEventListener('ionNavDidChange', onChange);
+    host?.addEventListener('ionNavDidChange', onChange, true);
+    return () => host?.removeEventListener('ionNavDidChange', onChange, true);
   }, [refreshBar]);
 
   return (

@@ -1,6 +1,5 @@
 import {
   IonAlert,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { BackButton } from '../ui/BackButton';
 import { useTranslation } from 'react-i18next';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';
@@ -36,9 +36,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
     <IonPage className="page-challenge">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
+          <BackButton />
           <IonButtons slot="end">
             <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
               <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />

@@ -1,15 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BackButton } from '../ui/BackButton';
 import { smallImagePath } from '../ui/images';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
@@ -36,12 +28,7 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
     <IonPage className="page-create">
       <IonHeader className="ion-no-border create-header">
         <IonToolbar>
-          {model.fromHome === 1 && (
-            <IonButtons slot="start">
-              {/* "home" names the screen it returns to; the key remounts it, as Ionic reads aria once. */}
-              <IonBackButton key={t('home')} className="create-back" aria-label={t('home')} />
-            </IonButtons>
-          )}
+          {model.fromHome === 1 && <BackButton className="create-back" />}
           <IonTitle />
         </IonToolbar>
       </IonHeader>

@@ -1,14 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo } from 'react';
+import { BackButton } from '../ui/BackButton';
 import { imagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
 import { useServices } from '../ui/services';
@@ -31,9 +23,7 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
     <IonPage className="page-exercise">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
+          <BackButton />
           <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
