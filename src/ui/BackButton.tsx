@@ -2,11 +2,13 @@ import { IonBackButton, IonButtons } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 
 /** The header's back control of every pushed screen, named in the current language. */
-export function BackButton() {
+export function BackButton({ className }: { className?: string }) {
   const { t } = useTranslation();
+  const label = t('back');
+  // Ionic copies aria attributes once, when the button loads, so a new label remounts it.
   return (
     <IonButtons slot="start">
-      <IonBackButton aria-label={t('back')} />
+      <IonBackButton key={label} className={className} aria-label={label} />
     </IonButtons>
   );
 }
