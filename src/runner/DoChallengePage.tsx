@@ -11,29 +11,40 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenParams } from '../ui/navigation';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
-import { phaseAnnouncement } from './phaseAnnouncement';
+import { phaseAnnouncement, type PhaseState } from './phaseAnnouncement';
 import { PlanView } from './PlanView';
 import { RunPicture, RunStatus } from './RunView';
 import { WorkoutRunner } from './WorkoutRunner';
 import './DoChallengePage.css';
 
-/** Runs one day of a challenge: first its plan, then the timed run, then back to the plan. */
+/**
+ * Runs one day of a challenge: first its plan, then the timed run, then back to the plan. The run
+ * redraws once per frame; the pieces that change only with the phase are memoised.
+ */
 export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   const services = useServices();
-  const { t } = useTranslation();
   const runner = useModel(() => new WorkoutRunner(services, props), { perFrame: true });
-  const running = runner.phase === 2 && runner.exercises !== undefined;
+  const current = runner.exercises?.[runner.currentExercise];
+  const running = runner.phase === 2 && current !== undefined;
 
   return (
     <IonPage className="page-do-challenge">
       <Header />
-      <IonContent className={running ? 'fz-run-content' : undefined}>
-        {running ? <RunPicture runner={runner} /> : <PlanView runner={runner} />}
-      </IonContent>
+      {running ? (
+        <RunPicture image={current.image} name={current.name} />
+      ) : (
+        <IonContent>
+          <PlanView runner={runner} />
+        </IonContent>
+      )}
       {running && <RunStatus runner={runner} />}
-      <div className="fz-sr-only" aria-live="polite">
-        {phaseAnnouncement(t, runner)}
-      </div>
+      <Announcer
+        phase={runner.phase}
+        prePhase={runner.prePhase}
+        isBetween={runner.isBetween}
+        finished={runner.finished}
+        name={current?.name ?? ''}
+      />
     </IonPage>
   );
 }
@@ -47,5 +58,15 @@ const Header = memo(function Header() {
         </IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+});
+
+/** Tells a screen reader of each phase change, politely. */
+const Announcer = memo(function Announcer(state: PhaseState) {
+  const { t } = useTranslation();
+  return (
+    <div className="fz-sr-only" aria-live="polite">
+      {phaseAnnouncement(t, state)}
+    </div>
   );
 });

@@ -1,79 +1,101 @@
-import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imagePath } from '../ui/images';
 import { PercentageBar } from '../ui/PercentageBar';
 import { ExerciseStrip } from './ExerciseStrip';
 import type { WorkoutRunner } from './WorkoutRunner';
 
-interface RunnerProps {
-  runner: WorkoutRunner;
-}
-
-const currentOf = (runner: WorkoutRunner) => runner.exercises?.[runner.currentExercise];
-
 /** The picture of the exercise being run, or of the one that comes next. */
-export function RunPicture({ runner }: RunnerProps) {
-  const current = currentOf(runner);
-  return current ? <Picture image={current.image} name={current.name} /> : null;
-}
-
-const Picture = memo(function Picture({ image, name }: { image: string; name: string }) {
-  return <img className="fz-run__picture" src={imagePath(image)} alt={name} />;
+export const RunPicture = memo(function RunPicture({
+  image,
+  name,
+}: {
+  image: string;
+  name: string;
+}) {
+  return (
+    <IonContent className="fz-run-content">
+      <img className="fz-run__picture" src={imagePath(image)} alt={name} />
+    </IonContent>
+  );
 });
 
 /** The status panel: what runs, how long it has left, the control, and the day's progress. */
-export function RunStatus({ runner }: RunnerProps) {
-  const { t } = useTranslation();
+export function RunStatus({ runner }: { runner: WorkoutRunner }) {
+  const labels = useLabels();
   const between = runner.isBetween;
-  const percent = between ? runner.percentageCountdownBar : runner.percentageBar;
+  const preparing = runner.prePhase === 1;
   const number = between ? runner.countdownTimer : runner.exerciseTimer;
+  const phaseLabel = preparing ? labels.countdown : labels.rest;
   return (
     <IonFooter className={`fz-run ${between ? 'fz-run--rest' : 'fz-run--work'}`}>
-      <NameRow runner={runner} />
+      <NameRow
+        name={runner.exercises?.[runner.currentExercise]?.name ?? ''}
+        phaseLabel={between ? phaseLabel : undefined}
+      />
       <div className="fz-run__bar-row">
         <div className="fz-run__meter">
-          <div className="fz-run__number" role="timer" aria-label={`${number} ${t('seconds')}`}>
+          <div className="fz-run__number" role="timer" aria-label={`${number} ${labels.seconds}`}>
             {number}
           </div>
           <PercentageBar
             className="fz-run__bar"
-            percent={percent}
+            percent={between ? runner.percentageCountdownBar : runner.percentageBar}
             tone={between ? 'rest' : 'work'}
-            label={between ? t(runner.prePhase === 1 ? 'countdown' : 'rest') : t('progress')}
+            label={between ? phaseLabel : labels.progress}
           />
         </div>
-        {runner.prePhase === 0 && (
+        {!preparing && (
           <PlayControl runner={runner} playing={runner.isPlaying} finished={runner.finished} />
         )}
       </div>
-      <ExerciseStrip runner={runner} />
+      <ExerciseStrip
+        exercises={runner.exercises ?? []}
+        active={runner.currentExercise}
+        percent={runner.percentageBar}
+        label={labels.progress}
+      />
     </IonFooter>
   );
 }
 
-function NameRow({ runner }: RunnerProps) {
+/** The panel's texts, looked up once per language rather than on every frame. */
+function useLabels() {
   const { t } = useTranslation();
-  const name = currentOf(runner)?.name ?? '';
-  if (!runner.isBetween) {
-    return (
-      <div className="fz-run__names">
-        <p className="fz-run__name">{name}</p>
-      </div>
-    );
-  }
-  return (
-    <div className="fz-run__names">
-      <p className="fz-run__phase">{t(runner.prePhase === 1 ? 'countdown' : 'rest')}</p>
-      <p className="fz-run__next">
-        {t('next_exercise')} <strong>{name}</strong>
-      </p>
-    </div>
+  return useMemo(
+    () => ({
+      countdown: t('countdown'),
+      rest: t('rest'),
+      progress: t('progress'),
+      seconds: t('seconds'),
+    }),
+    [t],
   );
 }
 
-interface PlayControlProps extends RunnerProps {
+/** The exercise's name; during a countdown the phase and the exercise that comes next. */
+const NameRow = memo(function NameRow({ name, phaseLabel }: { name: string; phaseLabel?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="fz-run__names">
+      {phaseLabel === undefined ? (
+        <p className="fz-run__name">{name}</p>
+      ) : (
+        <>
+          <p className="fz-run__phase">{phaseLabel}</p>
+          <p className="fz-run__next">
+            {t('next_exercise')} <strong>{name}</strong>
+          </p>
+        </>
+      )}
+    </div>
+  );
+});
+
+interface PlayControlProps {
+  runner: WorkoutRunner;
   playing: boolean;
   finished: boolean;
 }
