@@ -1,13 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
@@ -53,9 +47,7 @@ const Header = memo(function Header() {
   return (
     <IonHeader>
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton />
-        </IonButtons>
+        <BackButton />
       </IonToolbar>
     </IonHeader>
   );
