@@ -32,6 +32,24 @@ describe('finishing the day', () => {
     expect(services.nav.pops).toBe(1);
   });
 
+  it('still announces a day stored after the screen was left, without popping', async () => {
+    const opened = await openRunner(dayOf(3));
+    const { runner, services } = opened;
+    let published = 0;
+    services.bus.subscribe('challenge:updated', () => published++);
+    runner.startPhase();
+    services.ticker.tick(501);
+    services.backend.delays = [0, 30];
+    ticksUntil(opened, () => runner.finished);
+    runner.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    const stored = services.backend.data.get(StorageKey.challengeExercises) ?? '';
+    expect(JSON.parse(stored.slice(2))).toEqual([expect.objectContaining({ done: 1 })]);
+    expect(published).toBe(1);
+    expect(services.nav.pops).toBe(0);
+  });
+
   it('writes the day onto the table as stored, keeping what changed since it was read', async () => {
     const opened = await openRunner(dayOnePlan());
     const { runner, services, log } = opened;

@@ -5,6 +5,11 @@ import { StorageKey } from '../store/keys';
 import { markDayDone } from './dayRows';
 import { WorkoutPlan } from './WorkoutPlan';
 
+/** Lets a performance trace see the tick that ends a day's last exercise. */
+const markDayFinished = (): void => {
+  globalThis.performance?.mark?.('fitzora:day-finished');
+};
+
 export type SoundId = 'exerciseStart' | 'exerciseDone';
 
 /** Seconds counted per tick of the 10 ms timer. */
@@ -104,6 +109,7 @@ export class WorkoutRunner extends WorkoutPlan {
   }
 
   done(): void {
+    markDayFinished();
     this.playVibe();
     this.playSound('exerciseDone');
     this.isPlaying = false;
@@ -120,9 +126,9 @@ export class WorkoutRunner extends WorkoutPlan {
       )
       .then(
         () => {
-          if (this.disposed) return;
+          // The day is stored even if the screen was left meanwhile; the plan must hear of it.
           bus.publish('challenge:updated');
-          nav.pop();
+          if (!this.disposed) nav.pop();
         },
         (error: unknown) => logFailure('store finished day', error),
       );

@@ -35,6 +35,7 @@ export function useModel<M extends Observable & Disposable>(
     },
     [model, perFrame],
   );
-  useSyncExternalStore(subscribe, () => model.version);
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version);
   return model;
 }

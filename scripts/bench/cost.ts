@@ -1,0 +1,79 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { BENCH_DAYS, openCustomPlan, prepareStore, startDay } from './appDriver';
+import { openTab, taskDuration } from './browser';
+
+export interface Cost {
+  /** Main-thread task time per wall second, ms. */
+  perSecond: number;
+  /** Longest task seen, ms (long tasks only: 0 means none reached 50 ms). */
+  longest: number;
+}
+
+const WINDOW_MS = 15_000;
+
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = window as unknown as { benchLongest: number };
+    state.benchLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        state.benchLongest = Math.max(state.benchLongest, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+async function measureWindow(page: Page, cdp: CDPSession): Promise<Cost> {
+  await watchLongTasks(page);
+  const before = await taskDuration(cdp);
+  const startedAt = Date.now();
+  await page.waitForTimeout(WINDOW_MS);
+  const elapsed = Date.now() - startedAt;
+  const after = await taskDuration(cdp);
+  const longest = await page.evaluate(
+    () => (window as unknown as { benchLongest: number }).benchLongest,
+  );
+  return { perSecond: ((after - before) / elapsed) * 1000, longest };
+}
+
+/** A running workout: exercises and rests of the bench's mixed day, after the prepare time. */
+export async function workoutCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+  const { page, context, cdp } = await openTab(browser);
+  await prepareStore(page, url);
+  await openCustomPlan(page);
+  await startDay(page, BENCH_DAYS.mixed);
+  await page.locator('.page-do-challenge .fz-run--work').waitFor();
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const cost = await measureWindow(page, cdp);
+  await context.close();
+  return cost;
+}
+
+/** The app resting on a day's plan view. */
+export async function planViewCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+  const { page, context, cdp } = await openTab(browser);
+  await prepareStore(page, url);
+  await openCustomPlan(page);
+  await page
+    .locator('.page-challenge')
+    .getByRole('button', { name: /^Day 3(,|$)/ })
+    .click();
+  await page.locator('.page-do-challenge .fz-plan__card').first().waitFor();
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const cost = await measureWindow(page, cdp);
+  await context.close();
+  return cost;
+}
+
+/** A bare page redrawing a number every 10 ms. */
+export async function bareRedrawCost(
+  browser: Browser,
+  url: string,
+  throttle: number,
+): Promise<Cost> {
+  const { page, context, cdp } = await openTab(browser, throttle);
+  await page.goto(`${url}bench/redraw.html`);
+  const cost = await measureWindow(page, cdp);
+  await context.close();
+  return cost;
+}
