@@ -27,6 +27,8 @@ export interface Tab {
 /** A fresh phone-sized tab (empty storage) with a DevTools session and optional CPU throttling. */
 export async function openTab(browser: Browser, throttle = 1): Promise<Tab> {
   const context = await browser.newContext(PHONE);
+  // tsx keeps function names with a __name helper, which then appears in page.evaluate code.
+  await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript(() => {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
   });

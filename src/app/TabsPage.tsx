@@ -3,17 +3,15 @@ import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TABS_SHELL_NAME } from '../ui/navigation';
-import { CreatePage } from '../custom/CreatePage';
-import { ExercisesPage } from '../library/ExercisesPage';
 import { HomePage } from '../challenges/HomePage';
-import { SettingsPage } from '../settings/SettingsPage';
+import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import type { TabsNavigation } from './tabsNavigation';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
 const tab1Root = () => <HomePage />;
-const tab2Root = () => <ExercisesPage />;
-const tab3Root = () => <CreatePage />;
-const tab4Root = () => <SettingsPage />;
+const tab2Root = () => <exercisesPage.Screen />;
+const tab3Root = () => <createPage.Screen />;
+const tab4Root = () => <settingsPage.Screen />;
 
 interface TabSpec {
   tab: string;

@@ -10,6 +10,7 @@ import {
 import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
+import { createWebStorageBackend } from '../platform/webStorageBackend';
 import { hapticsVibrator } from '../platform/vibrator';
 import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
@@ -30,7 +31,7 @@ export interface AppWiring {
 export function createServices(): AppWiring {
   const nav = new TabsNavigation(screens);
   const services: Services = {
-    store: new LocalStore(preferencesBackend),
+    store: new LocalStore(isNativePlatform() ? preferencesBackend : createWebStorageBackend()),
     bus: new EventBus(),
     ticker: createWebTicker(),
     audio: isNativePlatform() ? nativeAudioPlayer : createWebAudioPlayer(),

@@ -7,8 +7,9 @@ import { logFailure } from './log';
 /** True inside the Android or iOS app, false in a browser. */
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-/** The device language as a tag such as "de-DE". */
+/** The device language as a tag such as "de-DE"; the browser's own on the web. */
 export async function getLanguageTag(): Promise<string> {
+  if (!isNativePlatform()) return navigator.language;
   const { value } = await Device.getLanguageTag();
   return value;
 }

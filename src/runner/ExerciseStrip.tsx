@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useBarMotion, type BarMotion } from '../ui/useBarMotion';
 import type { WorkoutExercise } from './dayRows';
 
 interface Props {
@@ -7,6 +8,7 @@ interface Props {
   active: number;
   /** Progress of the current exercise, 0 to 100. */
   percent: number;
+  motion?: BarMotion | undefined;
   label: string;
 }
 
@@ -14,7 +16,7 @@ interface Props {
  * One equal segment per exercise: done ones filled, the current one ringed with its progress
  * inside, later ones an empty outline, so the three differ in shape as well as colour.
  */
-export function ExerciseStrip({ exercises, active, percent, label }: Props) {
+export function ExerciseStrip({ exercises, active, percent, motion, label }: Props) {
   const doneCount = exercises.reduce((sum, exercise) => sum + exercise.done, 0);
   return (
     <div
@@ -24,17 +26,21 @@ export function ExerciseStrip({ exercises, active, percent, label }: Props) {
     >
       {exercises.map((exercise, index) =>
         index === active ? (
-          <span key={exercise.key} className="fz-strip__segment fz-strip__segment--active">
-            <span
-              className="fz-strip__fill"
-              style={{ transform: `scaleX(${Math.max(0, Math.min(100, percent)) / 100})` }}
-            />
-          </span>
+          <ActiveSegment key={exercise.key} percent={percent} motion={motion} />
         ) : (
           <Segment key={exercise.key} done={exercise.done === 1} />
         ),
       )}
     </div>
+  );
+}
+
+function ActiveSegment({ percent, motion }: { percent: number; motion?: BarMotion | undefined }) {
+  const fill = useBarMotion<HTMLSpanElement>(percent, motion);
+  return (
+    <span className="fz-strip__segment fz-strip__segment--active">
+      <span ref={fill} className="fz-strip__fill" />
+    </span>
   );
 }
 

@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imagePath } from '../ui/images';
 import { PercentageBar } from '../ui/PercentageBar';
+import type { BarMotion } from '../ui/useBarMotion';
 import { ExerciseStrip } from './ExerciseStrip';
 import type { WorkoutRunner } from './WorkoutRunner';
 
@@ -43,6 +44,7 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
           <PercentageBar
             className="fz-run__bar"
             percent={between ? runner.percentageCountdownBar : runner.percentageBar}
+            motion={barMotion(runner)}
             tone={between ? 'rest' : 'work'}
             label={between ? phaseLabel : labels.progress}
           />
@@ -55,10 +57,19 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
         exercises={runner.exercises ?? []}
         active={runner.currentExercise}
         percent={runner.percentageBar}
+        motion={runner.isBetween ? undefined : barMotion(runner)}
         label={labels.progress}
       />
     </IonFooter>
   );
+}
+
+/** Where the running bar heads: full at the end of the work, empty at the end of a countdown. */
+function barMotion(runner: WorkoutRunner): BarMotion | undefined {
+  if (!runner.ticking) return undefined;
+  return runner.isBetween
+    ? { target: 0, remainingMs: runner.holdTime * 1000 }
+    : { target: 100, remainingMs: runner.timer * 1000 };
 }
 
 /** The panel's texts, looked up once per language rather than on every frame. */

@@ -134,6 +134,11 @@ export class WorkoutRunner extends WorkoutPlan {
       );
   }
 
+  /** True while a countdown or the work timer runs. */
+  get ticking(): boolean {
+    return this.handle !== undefined;
+  }
+
   playSound(id: SoundId): void {
     if (!this.useSound) return;
     const failed = (error: unknown) => logFailure(`play ${id}`, error);
@@ -180,9 +185,9 @@ export class WorkoutRunner extends WorkoutPlan {
   private readonly workTick = (): void => {
     this.timer -= TICK_SECONDS;
     if (this.timer >= 0) {
-      this.exerciseTimer = Math.floor(this.timer) + 1;
+      const shown = Math.floor(this.timer) + 1;
       this.percentageBar = 100 - (this.timer / this.exerciseTime) * 100;
-      this.notify();
+      this.showNumber('exerciseTimer', shown);
       return;
     }
     this.timer = 0;
@@ -200,13 +205,23 @@ export class WorkoutRunner extends WorkoutPlan {
     this.notify();
   };
 
+  /**
+   * Sets a shown number; listeners hear of it only when it changes, once a second. The bars run
+   * between those moments on their own (see `ticking`), so a tick costs no redraw.
+   */
+  private showNumber(field: 'exerciseTimer' | 'countdownTimer', shown: number): void {
+    if (this[field] === shown) return;
+    this[field] = shown;
+    this.notify();
+  }
+
   /** Counts one tick of a prepare or rest countdown; false on the tick that ends it. */
   private countHold(): boolean {
     this.holdTime -= TICK_SECONDS;
     if (this.holdTime >= 0) {
-      this.countdownTimer = Math.floor(this.holdTime) + 1;
+      const shown = Math.floor(this.holdTime) + 1;
       this.percentageCountdownBar = (this.holdTime / this.holdStart) * 100;
-      this.notify();
+      this.showNumber('countdownTimer', shown);
       return true;
     }
     this.holdTime = 0;
