@@ -2,11 +2,13 @@ import type { AudioPlayer } from './audioPlayer';
 import { logFailure } from './log';
 
 /**
- * Web Audio playback: each sound is fetched and decoded once at preload. Browsers keep the
- * context suspended until a user gesture, so it is resumed on the first touch or key press.
+ * Web Audio playback. Preloading fetches the files; the audio context, costly to create and
+ * suspended by browsers until a user gesture anyway, is made on the first touch or key press,
+ * which also decodes the sounds once.
  */
 export function createWebAudioPlayer(): AudioPlayer {
   let context: AudioContext | undefined;
+  const files = new Map<string, Promise<ArrayBuffer>>();
   const buffers = new Map<string, Promise<AudioBuffer>>();
 
   const getContext = (): AudioContext => {
@@ -14,29 +16,40 @@ export function createWebAudioPlayer(): AudioPlayer {
     return context;
   };
 
-  const resumeOnGesture = () => {
+  const decode = (id: string): Promise<AudioBuffer> | undefined => {
+    const file = files.get(id);
+    if (!file) return undefined;
+    let buffer = buffers.get(id);
+    if (!buffer) {
+      buffer = file.then((data) => getContext().decodeAudioData(data));
+      buffers.set(id, buffer);
+    }
+    return buffer;
+  };
+
+  const onGesture = () => {
     void getContext()
       .resume()
       .catch((error: unknown) => logFailure('audio resume', error));
+    for (const id of files.keys()) decode(id)?.catch((error: unknown) => logFailure(id, error));
   };
   for (const type of ['pointerdown', 'keydown'] as const) {
-    window.addEventListener(type, resumeOnGesture, { capture: true, passive: true });
+    window.addEventListener(type, onGesture, { capture: true, passive: true });
   }
 
   return {
     preload(id, assetPath) {
-      const decoded = fetch(new URL(assetPath, document.baseURI))
-        .then((response) => {
-          if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
-          return response.arrayBuffer();
-        })
-        .then((data) => getContext().decodeAudioData(data));
-      buffers.set(id, decoded);
-      return decoded.then(() => undefined);
+      const file = fetch(new URL(assetPath, document.baseURI)).then((response) => {
+        if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
+        return response.arrayBuffer();
+      });
+      files.set(id, file);
+      buffers.delete(id);
+      return file.then(() => undefined);
     },
     async play(id) {
       try {
-        const buffer = await buffers.get(id);
+        const buffer = await decode(id);
         if (!buffer) throw new Error(`sound "${id}" was not preloaded`);
         const ctx = getContext();
         const source = ctx.createBufferSource();
