@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { challenges, exercises, plans } from './seed/content';
-import { planRows, type SeedRow } from './seed/plan';
+import type { ChallengeExercise } from '../src/store/records';
+import { planRows } from './seed/plan';
 
 // Writes public/assets/json/sync.json, the tables a first start fills the store with.
-const rows: SeedRow[] = [];
+const rows: ChallengeExercise[] = [];
 for (const plan of plans) rows.push(...planRows(plan, rows.length + 1));
 
 const seed = [{ exercises, challenges, challenge_exercises: rows }];

@@ -1,16 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { ChallengeExercise } from '../src/store/records';
 
-interface Row {
-  id: number;
-  challenge_id: number;
-  difficulty: number;
-  day: number;
-  exercise_id: number;
-  worktime: number;
-  done: number;
-  rest: number;
-}
+type Row = ChallengeExercise;
 
 const file: unknown = JSON.parse(
   readFileSync(new URL('../public/assets/json/sync.json', import.meta.url), 'utf8'),

@@ -1,15 +1,5 @@
+import type { ChallengeExercise } from '../../src/store/records';
 import type { PlanOutline, Progression } from './content';
-
-export interface SeedRow {
-  id: number;
-  challenge_id: number;
-  difficulty: number;
-  day: number;
-  exercise_id: number;
-  worktime: number;
-  done: number;
-  rest: number;
-}
 
 /** Spreads `steps` rises of 5 s evenly over `transitions` moves: the rise count after move j. */
 const evenRises = (j: number, steps: number, transitions: number): number =>
@@ -59,7 +49,7 @@ export function secondsByWorkoutDay(
 }
 
 /** The rows of one plan, day by day, numbered from `firstId`. */
-export function planRows(plan: PlanOutline, firstId: number): SeedRow[] {
+export function planRows(plan: PlanOutline, firstId: number): ChallengeExercise[] {
   const allDays = Array.from({ length: plan.days }, (_, i) => i + 1);
   const workoutDays = allDays.filter((day) => !plan.restDays.includes(day));
   const seconds = new Map<number, number[]>();
@@ -69,7 +59,7 @@ export function planRows(plan: PlanOutline, firstId: number): SeedRow[] {
       throw new Error(`plan ${plan.challenge}/${plan.difficulty}: no seconds for ${exerciseId}`);
     seconds.set(exerciseId, secondsByWorkoutDay(progression, workoutDays, plan.restDays));
   }
-  const rows: SeedRow[] = [];
+  const rows: ChallengeExercise[] = [];
   const base = { challenge_id: plan.challenge, difficulty: plan.difficulty, done: 0 };
   for (const day of allDays) {
     if (plan.restDays.includes(day)) {

@@ -1,20 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import type { ChallengeExercise } from '../../src/store/records';
 import { expect, openSeeded, storedTable, test } from './fixtures';
 
 const CHALLENGES = 'fitzora_challenges';
 const PLAN = 'fitzora__challenge_exercises';
 const SEED_ROWS = 1542;
 
-interface Row {
-  id: number;
-  challenge_id: number;
-  difficulty: number;
-  day: number;
-  exercise_id: number;
-  worktime: number;
-  done: number;
-  rest: number;
-}
+type Row = ChallengeExercise;
 
 /** The worked example: Burpee (1) then Squat (2), 30 → 60 seconds, rest days 10 and 20. */
 const WORKED_EXAMPLE: Record<number, number | 'rest'> = {
