@@ -15,6 +15,9 @@ const pages: Record<string, string> = {
     <p id="n" style="font: 700 120px system-ui">0</p><script>
     let left = 3000; const n = document.getElementById('n');
     setInterval(() => { left -= 1; n.textContent = String(Math.floor(left / 100) + 1); }, 10);</script>`,
+  // An empty 10 ms interval: the floor any 10 ms timer costs.
+  'interval.html': `<!doctype html><meta charset="utf-8"><title>interval</title><script>
+    setInterval(() => {}, 10);</script>`,
   // The five catalogue pictures, nothing else.
   'pictures.html': `<!doctype html><meta charset="utf-8"><title>pictures</title>
     <meta name="viewport" content="width=device-width">

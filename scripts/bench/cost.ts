@@ -65,15 +65,18 @@ export async function planViewCost(browser: Browser, url: string, throttle: numb
   return cost;
 }
 
-/** A bare page redrawing a number every 10 ms. */
-export async function bareRedrawCost(
-  browser: Browser,
-  url: string,
-  throttle: number,
-): Promise<Cost> {
+async function barePageCost(browser: Browser, url: string, throttle: number, name: string) {
   const { page, context, cdp } = await openTab(browser, throttle);
-  await page.goto(`${url}bench/redraw.html`);
+  await page.goto(`${url}bench/${name}`);
   const cost = await measureWindow(page, cdp);
   await context.close();
   return cost;
 }
+
+/** A bare page redrawing a number every 10 ms. */
+export const bareRedrawCost = (browser: Browser, url: string, throttle: number) =>
+  barePageCost(browser, url, throttle, 'redraw.html');
+
+/** A bare page running an empty 10 ms interval. */
+export const bareIntervalCost = (browser: Browser, url: string, throttle: number) =>
+  barePageCost(browser, url, throttle, 'interval.html');

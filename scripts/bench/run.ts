@@ -5,7 +5,7 @@ import { writeBaselines } from './baselines';
 import { launch } from './browser';
 import { measureColdStart } from './coldStart';
 import { completionLatency, memoryAcrossWorkouts, type Memory } from './completion';
-import { bareRedrawCost, planViewCost, workoutCost } from './cost';
+import { bareIntervalCost, bareRedrawCost, planViewCost, workoutCost } from './cost';
 import { loadEveryCore } from './cpuLoad';
 import { appPhaseRatio, bareTickRatio } from './fidelity';
 import { measureFirstScreenSize } from './firstScreenSize';
@@ -52,9 +52,11 @@ const cost: Group = async (browser, url, add) => {
       repeat(RUNS, async () => (await measure(browser, url, throttle)).perSecond);
     const bare = await perSecond(bareRedrawCost)();
     const plan = await perSecond(planViewCost)();
+    const interval = await perSecond(bareIntervalCost)();
     const ms = summarise(workout.map((c) => c.perSecond));
     add(`main-thread ms per workout second${label}`, 'ms/s', ms, bare, '≤ 20, ≤ 0.3× bare');
     add(`  app resting on the plan view${label}`, 'ms/s', plan);
+    add(`  bare empty 10 ms interval${label}`, 'ms/s', interval);
     const longest = summarise(workout.map((c) => c.longest));
     add(`longest task in a workout${label}`, 'ms', longest, undefined, 'none ≥ 50 (0 = none)');
   }

@@ -2,7 +2,16 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { PercentageBar } from '../ui/PercentageBar';
+import type { BarMotion } from '../ui/useBarMotion';
 import type { ExerciseModel } from './exerciseModel';
+
+/** The countdown bar empties as it runs; the stopwatch bar fills until the best time is reached. */
+function barMotion(model: ExerciseModel): BarMotion | undefined {
+  if (!model.ticking) return undefined;
+  if (model.isBetween) return { target: 0, remainingMs: model.holdTime * 1000 };
+  if (model.bestTime <= 0 || model.timer >= model.bestTime) return undefined;
+  return { target: 100, remainingMs: (model.bestTime - model.timer) * 1000 };
+}
 
 /** The running countdown or stopwatch: its number and bar, the best time to beat, the stop. */
 export function StatusPanel({ model }: { model: ExerciseModel }) {
@@ -19,6 +28,7 @@ export function StatusPanel({ model }: { model: ExerciseModel }) {
       <PercentageBar
         className="fz-status__bar"
         percent={counting ? model.percentageCountdownBar : model.percentageBar}
+        motion={barMotion(model)}
         tone={counting ? 'rest' : 'work'}
         label={counting ? t('countdown') : t('progress')}
       />

@@ -117,8 +117,9 @@ export class ExerciseModel extends Observable {
   startTimer(): void {
     this.run(() => {
       this.timer += TICK_SECONDS;
-      this.exerciseTimer = Math.trunc(this.timer) + 1;
-      this.timerText = secondsToHms(this.exerciseTimer);
+      const shown = Math.trunc(this.timer) + 1;
+      if (shown !== this.exerciseTimer) this.timerText = secondsToHms(shown);
+      this.exerciseTimer = shown;
       this.percentageBar = this.timer > this.bestTime ? 100 : (this.timer / this.bestTime) * 100;
     });
   }
@@ -200,12 +201,25 @@ export class ExerciseModel extends Observable {
     );
   }
 
-  /** Starts the one repeating timer of this screen, replacing any that runs. */
+  /** True while the countdown or the stopwatch runs. */
+  get ticking(): boolean {
+    return this.running !== undefined;
+  }
+
+  /**
+   * Starts the one repeating timer of this screen, replacing any that runs. Listeners hear of a
+   * tick only when a shown number or the phase changes; the bars run on their own in between.
+   */
   private run(onTick: () => void): void {
     this.cancelTimer();
     this.running = this.deps.ticker.start(() => {
+      const { countdownTimer, exerciseTimer, isBetween } = this;
       onTick();
-      this.notify();
+      const changed =
+        countdownTimer !== this.countdownTimer ||
+        exerciseTimer !== this.exerciseTimer ||
+        isBetween !== this.isBetween;
+      if (changed) this.notify();
     });
   }
 
