@@ -1,12 +1,13 @@
 import type { Browser } from '@playwright/test';
 import { BENCH_DAYS, openCustomPlan, prepareStore, startDay, waitForDayDone } from './appDriver';
 import { openTab } from './browser';
+import { DAY_FINISHED_MARK } from './completion';
 
 const PHASE_SECONDS = 30;
 
 /**
  * Wall time of the app's 30 s exercise phase divided by 30 s: from the number first showing 30 to
- * the phase's end (the number showing 0, or the runner closing on the finished day).
+ * the phase's end, the tick that ends it (marked by the runner, when the end cue plays).
  */
 export async function appPhaseRatio(
   browser: Browser,
@@ -16,27 +17,24 @@ export async function appPhaseRatio(
   const { page, context } = await openTab(browser);
   await prepareStore(page, url);
   await openCustomPlan(page);
-  await page.evaluate(() => {
+  await page.evaluate((mark) => {
     const state = window as unknown as { benchPhase: Promise<number> };
     state.benchPhase = new Promise((resolve) => {
       let startedAt: number | undefined;
-      const check = () => {
+      new MutationObserver((_, observer) => {
         const number = document.querySelector('.page-do-challenge .fz-run--work .fz-run__number');
-        const text = number?.textContent?.trim();
-        const now = performance.now();
-        if (startedAt === undefined) {
-          if (text === '30') startedAt = now;
-          return;
-        }
-        if (text === '0' || !document.querySelector('.page-do-challenge')) {
-          observer.disconnect();
-          resolve(now - startedAt);
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        if (number?.textContent?.trim() !== '30') return;
+        startedAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      new PerformanceObserver((list, observer) => {
+        const finished = list.getEntriesByName(mark)[0];
+        if (!finished || startedAt === undefined) return;
+        observer.disconnect();
+        resolve(finished.startTime - startedAt);
+      }).observe({ type: 'mark' });
     });
-  });
+  }, DAY_FINISHED_MARK);
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

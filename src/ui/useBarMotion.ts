@@ -19,12 +19,15 @@ export function useBarMotion<E extends HTMLElement>(percent: number, motion?: Ba
   useLayoutEffect(() => {
     const fill = ref.current;
     if (!fill) return;
-    fill.style.transition = 'none';
-    fill.style.transform = scale(percent);
+    const from = scale(percent);
+    fill.style.transform = from;
     if (target === undefined || remainingMs === undefined || remainingMs <= 0) return;
-    fill.getBoundingClientRect(); // commits the starting point before the transition begins
-    fill.style.transition = `transform ${remainingMs}ms linear`;
-    fill.style.transform = scale(target);
+    const animation = fill.animate?.([{ transform: from }, { transform: scale(target) }], {
+      duration: remainingMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    return () => animation?.cancel();
   }, [percent, target, remainingMs]);
   return ref;
 }
