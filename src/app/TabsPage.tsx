@@ -13,14 +13,14 @@ const tab2Root = () => <exercisesPage.Screen />;
 const tab3Root = () => <createPage.Screen />;
 const tab4Root = () => <settingsPage.Screen />;
 
-interface TabSpec {
+interface TabEntry {
   tab: string;
   titleKey: string;
   icon: string;
   root: ComponentType;
 }
 
-export const TABS: readonly TabSpec[] = [
+export const TABS: readonly TabEntry[] = [
   { tab: 'home', titleKey: 'home', icon: home, root: tab1Root },
   { tab: 'exercises', titleKey: 'exercises', icon: body, root: tab2Root },
   { tab: 'create', titleKey: 'custom_tab', icon: trophy, root: tab3Root },
@@ -57,10 +57,10 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   useEffect(
     () =>
       nav.registerShell(TABS_SHELL_NAME, (index) => {
-        const spec = TABS[index];
+        const entry = TABS[index];
         const tabs = tabsHost.current?.querySelector('ion-tabs');
-        if (!spec || !tabs) throw new Error(`no tab ${index}`);
-        void tabs.select(spec.tab);
+        if (!entry || !tabs) throw new Error(`no tab ${index}`);
+        void tabs.select(entry.tab);
         onSelected(index);
       }),
     [nav, onSelected],
@@ -91,16 +91,16 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
           onSelected(TABS.findIndex((s) => s.tab === event.detail.tab))
         }
       >
-        {TABS.map((spec, index) => (
-          <IonTab key={spec.tab} tab={spec.tab}>
-            {visited.has(index) && <IonNav ref={attachers[index]} root={spec.root} />}
+        {TABS.map((entry, index) => (
+          <IonTab key={entry.tab} tab={entry.tab}>
+            {visited.has(index) && <IonNav ref={attachers[index]} root={entry.root} />}
           </IonTab>
         ))}
         <IonTabBar slot="bottom">
-          {TABS.map((spec) => (
-            <IonTabButton key={spec.tab} tab={spec.tab}>
-              <IonIcon aria-hidden="true" icon={spec.icon} />
-              <IonLabel>{t(spec.titleKey)}</IonLabel>
+          {TABS.map((entry) => (
+            <IonTabButton key={entry.tab} tab={entry.tab}>
+              <IonIcon aria-hidden="true" icon={entry.icon} />
+              <IonLabel>{t(entry.titleKey)}</IonLabel>
             </IonTabButton>
           ))}
         </IonTabBar>
