@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebAudioPlayer } from './webAudioPlayer';
+
+class FakeAudioContext {
+  static created = 0;
+  static last: FakeAudioContext | undefined;
+  readonly decoded: ArrayBuffer[] = [];
+  readonly started: unknown[] = [];
+  readonly destination = {};
+  constructor() {
+    FakeAudioContext.created++;
+    FakeAudioContext.last = this;
+  }
+  resume = () => Promise.resolve();
+  decodeAudioData = (data: ArrayBuffer) => {
+    this.decoded.push(data);
+    return Promise.resolve({ data });
+  };
+  createBufferSource = () => {
+    const source = {
+      buffer: null as unknown,
+      connect: () => undefined,
+      start: () => this.started.push(source.buffer),
+    };
+    return source;
+  };
+}
+
+describe('web audio player', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    FakeAudioContext.created = 0;
+    vi.stubGlobal('AudioContext', FakeAudioContext);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: URL) =>
+        Promise.resolve(
+          url.pathname.endsWith('missing.mp3')
+            ? new Response(null, { status: 404 })
+            : new Response(new Uint8Array([1, 2, 3])),
+        ),
+      ),
+    );
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches at preload but makes the audio context only on the first touch', async () => {
+    const player = createWebAudioPlayer();
+    await player.preload('exerciseStart', 'assets/audio/start.mp3');
+    expect(FakeAudioContext.created).toBe(0);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(FakeAudioContext.created).toBe(1);
+    await player.play('exerciseStart');
+    await player.play('exerciseStart');
+    expect(FakeAudioContext.created).toBe(1);
+    expect(FakeAudioContext.last?.decoded).toHaveLength(1);
+    expect(FakeAudioContext.last?.started).toHaveLength(2);
+  });
+
+  it('logs a sound that was not preloaded or could not be fetched, and never rejects', async () => {
+    const player = createWebAudioPlayer();
+    await expect(player.preload('exerciseDone', 'assets/audio/missing.mp3')).rejects.toThrow('404');
+    await expect(player.play('exerciseDone')).resolves.toBeUndefined();
+    await expect(player.play('nothing')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
