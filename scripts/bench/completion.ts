@@ -7,10 +7,8 @@ import {
   startDay,
   waitForDayDone,
 } from './appDriver';
+import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
 import { openTab } from './browser';
-
-/** The runner marks the tick that ends a day's last exercise with this User Timing mark. */
-export const DAY_FINISHED_MARK = 'fitzora:day-finished';
 
 async function armDoneWatch(page: import('@playwright/test').Page, day: number): Promise<void> {
   await page.evaluate(

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { BENCH_DAYS, openCustomPlan, prepareStore, startDay, waitForDayDone } from './appDriver';
 import { openTab } from './browser';
-import { DAY_FINISHED_MARK } from './completion';
+import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
 
 const PHASE_SECONDS = 30;
 

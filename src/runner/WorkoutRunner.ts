@@ -6,8 +6,10 @@ import { markDayDone } from './dayRows';
 import { WorkoutPlan } from './WorkoutPlan';
 
 /** Lets a performance trace see the tick that ends a day's last exercise. */
+export const DAY_FINISHED_MARK = 'fitzora:day-finished';
+
 const markDayFinished = (): void => {
-  globalThis.performance?.mark?.('fitzora:day-finished');
+  globalThis.performance?.mark?.(DAY_FINISHED_MARK);
 };
 
 export type SoundId = 'exerciseStart' | 'exerciseDone';
