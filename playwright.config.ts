@@ -22,7 +22,8 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server left on the port by another run would be tested by mistake: always start our own.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assetReader';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 import { MemoryBackend } from '../platform/memoryBackend';
 import { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
@@ -57,6 +58,8 @@ async function start(initial: Record<string, string>, file: unknown = seed) {
   return { data: Object.fromEntries(backend.data), events };
 }
 
+afterEach(restoreFailureLog);
+
 describe('initJSON', () => {
   it('writes every absent table as compact JSON and announces the plan table once', async () => {
     const { data, events } = await start({});
@@ -108,8 +111,10 @@ describe('initJSON', () => {
     ['the file cannot be read', new Error('404')],
     ['the file is not the expected shape', { exercises: [] }],
   ])('writes nothing when %s', async (_, file) => {
+    const failures = captureFailures();
     const { data, events } = await start({}, file);
     expect(data).toEqual({});
     expect(events).toBe(0);
+    expect(failures.whats()).toEqual(file instanceof Error ? ['seed file'] : []);
   });
 });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assetReader';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 import { StorageKey } from '../store/keys';
 import { createFakeServices, settle } from '../ui/fakeServices';
 import { createI18n } from './i18n';
@@ -32,6 +33,12 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
 }
 
 describe('startUp', () => {
+  let failures: ReturnType<typeof captureFailures>;
+  beforeEach(() => {
+    failures = captureFailures();
+  });
+  afterEach(restoreFailureLog);
+
   it('waits for the platform, then runs every step in order without waiting for any', async () => {
     const services = createFakeServices();
     const fake = fakePlatform('de-DE', { './assets/i18n/de.json': german });
@@ -49,6 +56,7 @@ describe('startUp', () => {
     await settle();
     expect(fake.platform.i18n.t('exercises')).toBe('Übungen');
     expect(services.backend.data.get(StorageKey.language)).toBe('s:de');
+    expect(failures.whats()).toEqual(['seed file']);
   });
 
   it.each([

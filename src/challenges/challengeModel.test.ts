@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { decodeTable, challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
@@ -6,6 +6,7 @@ import type { CatalogueEntry, ChallengeExercise } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { ChallengeModel } from './challengeModel';
 import { DeferredReads, planRows, range } from './planFixture';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const entry = (id: number, levels: number): CatalogueEntry => ({
   id,
@@ -54,6 +55,8 @@ function watchUpdates(services: FakeServices): number[][] {
   );
   return seen;
 }
+
+afterEach(restoreFailureLog);
 
 describe('ChallengeModel', () => {
   it.each([
@@ -132,7 +135,7 @@ describe('ChallengeModel', () => {
     const model = open(services, 1, 1);
     await settle();
     const before = model.days;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = captureFailures();
     services.backend.set = () => Promise.reject(new Error('storage full'));
     model.done(8);
     model.restart();
@@ -140,7 +143,7 @@ describe('ChallengeModel', () => {
     expect(updates).toEqual([]);
     expect(model.days).toBe(before);
     expect(storedRows(services)).toEqual(TABLE);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(failures.whats()).toEqual(['mark rest day', 'restart plan']);
   });
 
   it('restarts only the level shown, after "yes"', async () => {

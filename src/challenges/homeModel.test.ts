@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { Challenge } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { HomeModel } from './homeModel';
 import { DeferredReads } from './planFixture';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const record = (id: number, premium = 0, custom = 0, levels = 1): Challenge => ({
   id,
@@ -26,6 +27,8 @@ const ids = (model: HomeModel) => [
 
 const storeTable = (services: FakeServices, rows: Challenge[]) =>
   services.store.set(StorageKey.challenges, JSON.stringify(rows));
+
+afterEach(restoreFailureLog);
 
 describe('HomeModel', () => {
   it('lists the stored challenges in their three groups once read', async () => {
@@ -82,11 +85,11 @@ describe('HomeModel', () => {
   it('leaves the lists empty when the read fails', async () => {
     const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
     services.backend.failing = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = captureFailures();
     const model = new HomeModel(services.store, services.bus, services.nav);
     await settle();
     expect(ids(model)).toEqual([[], [], []]);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(failures.entries).toHaveLength(1);
   });
 
   it('opens a challenge with its entry and the group of its card', () => {

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKey } from '../store/keys';
 import { challengeExerciseCodec } from '../store/codecs';
 import { settle, type FakeServices } from '../ui/fakeServices';
 import type { CreateModel } from './createModel';
 import { builder, challenges, plan, recordEvents, SEED_PLAN, seeded } from './createFixtures';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 /** The worked example: exercises 1 and 2, 30 → 60 seconds, two rest days. */
 function fillWorkedExample(model: CreateModel) {
@@ -24,8 +25,9 @@ const customRows = (services: FakeServices, id: number) =>
   plan(services).filter((r) => r.challenge_id === id);
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureFailures();
 });
+afterEach(restoreFailureLog);
 
 describe('CreateModel.saveChallenge', () => {
   it('stores the worked example: the record, then 58 rows after the stored ones', async () => {

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { StorageKey } from '../store/keys';
 import type { Exercise } from '../store/records';
 import type { StoredValue } from '../store/storedValue';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { ExerciseModel } from './exerciseModel';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const plank: Exercise = {
   id: 4,
@@ -41,6 +42,8 @@ function startStopwatch({ model, services }: { model: ExerciseModel; services: F
   services.ticker.tick(501);
   expect(model.isBetween).toBe(false);
 }
+
+afterEach(restoreFailureLog);
 
 describe('ExerciseModel', () => {
   it('loads the exercise by id from the table and its best time', async () => {
@@ -223,7 +226,7 @@ describe('ExerciseModel', () => {
   });
 
   it('keeps showing a new best time when the write fails, and logs the failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failures = captureFailures();
     const run = await open();
     startStopwatch(run);
     run.services.ticker.tick(250);
@@ -231,11 +234,11 @@ describe('ExerciseModel', () => {
     run.model.stop();
     await settle();
     expect(run.model.bestTimer).toBe('00:03');
-    expect(warn).toHaveBeenCalledWith('[fitzora] store best time:', expect.any(Error));
+    expect(failures.whats()).toEqual(['store best time']);
   });
 
   it('goes on counting when a sound fails to play', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failures = captureFailures();
     const services = createFakeServices({ [StorageKey.exercises]: JSON.stringify([plank]) });
     const audio: AudioPlayer = {
       preload: async () => {},
@@ -247,7 +250,7 @@ describe('ExerciseModel', () => {
     services.ticker.tick(100);
     await settle();
     expect(model.timerText).toBe('00:02');
-    expect(warn).toHaveBeenCalledWith('[fitzora] play exerciseStart:', expect.any(Error));
+    expect(failures.whats()).toContain('play exerciseStart');
   });
 
   it.each([

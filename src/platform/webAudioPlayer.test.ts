@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebAudioPlayer } from './webAudioPlayer';
+import { captureFailures, restoreFailureLog } from './log';
 
 class FakeAudioContext {
   static created = 0;
@@ -28,7 +29,7 @@ class FakeAudioContext {
 }
 
 describe('web audio player', () => {
-  let warn: ReturnType<typeof vi.spyOn>;
+  let failures: ReturnType<typeof captureFailures>;
 
   beforeEach(() => {
     FakeAudioContext.created = 0;
@@ -43,10 +44,13 @@ describe('web audio player', () => {
         ),
       ),
     );
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failures = captureFailures();
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    restoreFailureLog();
+  });
 
   it('fetches at preload but makes the audio context only on the first touch', async () => {
     const player = createWebAudioPlayer();
@@ -66,6 +70,6 @@ describe('web audio player', () => {
     await expect(player.preload('exerciseDone', 'assets/audio/missing.mp3')).rejects.toThrow('404');
     await expect(player.play('exerciseDone')).resolves.toBeUndefined();
     await expect(player.play('nothing')).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(failures.whats()).toEqual(['play exerciseDone', 'play nothing']);
   });
 });

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import { settle } from '../ui/fakeServices';
 import { dayOf, openRunner, ticksUntil, type Opened } from './runnerFixtures';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 /** Opens a day, starts it and lets the prepare countdown run out. */
 async function working(...worktimes: number[]): Promise<Opened> {
@@ -19,6 +20,8 @@ async function resting(worktime: number, ...more: number[]): Promise<Opened> {
   expect(opened.runner.isBetween).toBe(true);
   return opened;
 }
+
+afterEach(restoreFailureLog);
 
 describe('pause and play', () => {
   it('pauses an exercise with 12.3 s left of 30 s and goes on from there', async () => {
@@ -170,7 +173,7 @@ describe('sound and vibration', () => {
   });
 
   it('goes on when a sound fails to play', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = captureFailures();
     const opened = await openRunner(dayOf(3));
     opened.services.audio.play = () => Promise.reject(new Error('no audio'));
     opened.runner.startPhase();
@@ -181,6 +184,6 @@ describe('sound and vibration', () => {
     expect(ticksUntil(opened, () => opened.runner.finished)).toBe(301);
     await settle();
     expect(opened.services.nav.pops).toBe(1);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(failures.whats().sort()).toEqual(['play exerciseDone', 'play exerciseStart']);
   });
 });

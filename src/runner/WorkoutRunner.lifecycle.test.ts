@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import { settle } from '../ui/fakeServices';
 import { dayOf, dayOnePlan, openRunner, ticksUntil } from './runnerFixtures';
+import { captureFailures, restoreFailureLog } from '../platform/log';
+
+afterEach(restoreFailureLog);
 
 describe('finishing the day', () => {
   it('publishes only once the write has completed, then pops', async () => {
@@ -74,7 +77,7 @@ describe('finishing the day', () => {
   });
 
   it('publishes nothing and stays open on the finished run when the write fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = captureFailures();
     const opened = await openRunner(dayOf(3));
     const { runner, services, log } = opened;
     runner.startPhase();
@@ -86,7 +89,7 @@ describe('finishing the day', () => {
     expect(log).not.toContain('published challenge:updated');
     expect(services.nav.pops).toBe(0);
     expect(services.ticker.activeCount).toBe(0);
-    expect(warn).toHaveBeenCalled();
+    expect(failures.whats()).toContain('store finished day');
 
     runner.start();
     await settle();

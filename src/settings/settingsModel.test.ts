@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import type { StoredValue } from '../store/storedValue';
 import { createFakeServices, settle } from '../ui/fakeServices';
 import { SettingsModel } from './settingsModel';
+import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const { sound, vibration, restTime, prepareTime } = StorageKey;
 
@@ -12,6 +13,8 @@ async function open(stored: Record<string, StoredValue> = {}) {
   await settle();
   return { model, data: services.backend.data, services };
 }
+
+afterEach(restoreFailureLog);
 
 describe('SettingsModel', () => {
   it.each([
@@ -88,12 +91,12 @@ describe('SettingsModel', () => {
   });
 
   it('keeps showing a change whose write failed, and logs the failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failures = captureFailures();
     const { model, services } = await open();
     services.backend.failing = true;
     model.updateCountdownTime(15);
     await settle();
     expect(model.countdownTime).toBe(15);
-    expect(warn).toHaveBeenCalledWith(`[fitzora] store ${prepareTime}:`, expect.any(Error));
+    expect(failures.whats()).toEqual([`store ${prepareTime}`]);
   });
 });
