@@ -66,6 +66,17 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['seconds', 'seconds'],
   ['difficulty', 'Difficulty'],
   ['back', 'Back'],
+  [
+    'storage_unavailable',
+    'Your progress cannot be kept on this device: this browser does not let the app store anything. You can still use every part of the app until you close it.',
+  ],
+  [
+    'save_refused',
+    'This challenge could not be saved, because the challenges stored on this device are damaged. Nothing was changed.',
+  ],
+  ['screen_failed', 'This screen could not be loaded.'],
+  ['retry', 'Try again'],
+  ['close', 'Close'],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

@@ -74,9 +74,9 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
               onPick={(count) => model.updateRestDays(count)}
             />
           </section>
-          {model.errorMessage && (
+          {(model.errorMessage || model.idRefused) && (
             <p className="create-error" role="alert">
-              {t('error')}
+              {t(model.idRefused ? 'save_refused' : 'error')}
             </p>
           )}
           <IonButton className="create-submit" expand="block" onClick={() => model.saveChallenge()}>

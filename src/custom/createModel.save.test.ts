@@ -193,6 +193,53 @@ describe('CreateModel.saveChallenge', () => {
     expect(model.saving).toBe(false);
   });
 
+  it.each([
+    ['from the catalogue', 1],
+    ['from its tab', undefined],
+  ])('%s: a second tap after the save has ended saves nothing more', async (_, fromHome) => {
+    const { services, model } = await builder(seeded(), fromHome);
+    const events = recordEvents(services);
+    fillWorkedExample(model);
+    model.saveChallenge();
+    await settle();
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(events).toEqual([1]);
+    expect(services.nav.pops + services.nav.selected.length).toBe(1);
+  });
+
+  it('saves again after a failed save', async () => {
+    const { services, model } = await builder();
+    services.backend.failing = true;
+    model.selectExercise(1);
+    model.saveChallenge();
+    await settle();
+    services.backend.failing = false;
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['a number above it', 2 ** 60],
+  ])('refuses to save when the largest stored id is %s, and writes nothing', async (_, id) => {
+    const services = seeded();
+    const hostile = [...challenges(services), { ...challenges(services)[0], id }];
+    services.backend.data.set(StorageKey.challenges, 's:' + JSON.stringify(hostile));
+    const before = new Map(services.backend.data);
+    const { model } = await builder(services);
+    const events = recordEvents(services);
+    model.selectExercise(1);
+    model.saveChallenge();
+    await settle();
+    expect(services.backend.data).toEqual(before);
+    expect(events).toEqual([]);
+    expect(model).toMatchObject({ idRefused: true, errorMessage: false, saving: false });
+    expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
+  });
+
   it('gives two saves in a row the ids 6 and 7, each with its own plan', async () => {
     const { services, model } = await builder();
     model.selectExercise(3);

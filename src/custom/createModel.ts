@@ -38,9 +38,13 @@ export class CreateModel extends Observable {
   currentNumberTo = 60;
   restDays: RestDayCount = 3;
   errorMessage = false;
+  /** The store holds an id so large that the next one would not be unique: nothing was saved. */
+  idRefused = false;
   saving = false;
   readonly fromHome: 0 | 1;
   private disposed = false;
+  /** Set by a save, so that a second tap saves nothing; a failed save or a reset form clears it. */
+  private submitted = false;
 
   constructor(
     private readonly services: CreateCollaborators,
@@ -112,14 +116,16 @@ export class CreateModel extends Observable {
 
   /** The create button: stores the challenge, then its plan, then announces it and leaves. */
   saveChallenge(): void {
-    if (this.saving) return;
+    if (this.submitted) return;
     if (this.selectedExercises.length === 0) {
       this.errorMessage = true;
       this.notify();
       return;
     }
     this.errorMessage = false;
+    this.idRefused = false;
     this.saving = true;
+    this.submitted = true;
     this.notify();
     const form: PlanForm = {
       exercises: [...this.selectedExercises],
@@ -128,12 +134,16 @@ export class CreateModel extends Observable {
       restDays: this.restDays,
     };
     this.storeChallenge(form)
-      .then(() => this.afterSave())
-      .catch((error: unknown) => logFailure('save custom challenge', error))
+      .then((saved) => (saved ? this.afterSave() : this.refuseId()))
+      .catch((error: unknown) => {
+        this.submitted = false;
+        logFailure('save custom challenge', error);
+      })
       .finally(() => this.endSave());
   }
 
   clearData(): void {
+    this.submitted = false;
     this.selectedExercises = [];
     this.restDays = 3;
     this.currentNumberFrom = 15;
@@ -145,18 +155,28 @@ export class CreateModel extends Observable {
     this.disposed = true;
   }
 
-  /** Two steps on the tables as stored, so the id is fresh and no other change is lost. */
-  private async storeChallenge(form: PlanForm): Promise<void> {
+  /**
+   * Two steps on the tables as stored, so the id is fresh and no other change is lost. False,
+   * with nothing written, when the next id would not be a safe integer and so not unique.
+   */
+  private async storeChallenge(form: PlanForm): Promise<boolean> {
     const { store } = this.services;
     let id = 0;
-    await store.updateTable(StorageKey.challenges, challengeCodec, (challenges) => {
+    const written = await store.updateTable(StorageKey.challenges, challengeCodec, (challenges) => {
       id = nextChallengeId(challenges);
-      return [...challenges, customChallenge(id)];
+      return Number.isSafeInteger(id) ? [...challenges, customChallenge(id)] : null;
     });
+    if (written === null) return false;
     await store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) => [
       ...rows,
       ...generatePlan(form, id),
     ]);
+    return true;
+  }
+
+  private refuseId(): void {
+    this.submitted = false;
+    this.idRefused = true;
   }
 
   private afterSave(): void {

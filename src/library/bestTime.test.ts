@@ -33,6 +33,17 @@ describe('writeBestTime', () => {
     expect(JSON.parse(text)).toEqual([{ ...plank, bestTime: 40 }, squat]);
   });
 
+  it('leaves exercises it does not time as stored: no fields added, odd kinds kept', async () => {
+    const bare = { id: 2, name: 'Squat', image: 'ex6.jpg', description: 'Hold.', both_sides: 0 };
+    const odd = { ...plank, id: 6, both_sides: '1', description: 7 };
+    const services = createFakeServices({
+      [StorageKey.exercises]: JSON.stringify([bare, odd, plank]),
+    });
+    await writeBestTime(services.store, 4, 31);
+    const text = services.backend.data.get(StorageKey.exercises)!.slice(2);
+    expect(JSON.parse(text)).toEqual([bare, odd, { ...plank, bestTime: 31 }]);
+  });
+
   it.each([
     ['absent', undefined],
     ['without the exercise', JSON.stringify([squat])],

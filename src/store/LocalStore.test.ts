@@ -124,4 +124,104 @@ describe('LocalStore', () => {
     expect(await store.updateTable(StorageKey.challenges, exerciseCodec, () => null)).toBeNull();
     expect(backend.data.has(StorageKey.challenges)).toBe(false);
   });
+
+  describe('a rewrite keeps what the change did not change', () => {
+    const odd = [
+      {
+        id: 1,
+        challenge_id: 1,
+        difficulty: 1,
+        day: 1,
+        exercise_id: 1,
+        worktime: '30',
+        done: 0,
+        rest: 0,
+      },
+      'not a record',
+      { challenge_id: 1, difficulty: 1, day: 2, exercise_id: 0, worktime: 0, done: 0, rest: 1 },
+      [3, 4],
+      {
+        id: 7,
+        challenge_id: 2,
+        difficulty: 1,
+        day: 1,
+        exercise_id: 1,
+        worktime: 30,
+        done: '1',
+        rest: 0,
+        note: 'x',
+        bad: null,
+      },
+      null,
+    ];
+    const stored = () =>
+      new MemoryBackend({ [StorageKey.challengeExercises]: 's:' + JSON.stringify(odd) });
+    // Row 7 as written back: its unlisted field dropped, its null left out, its odd `done` kept.
+    const kept7 = {
+      id: 7,
+      challenge_id: 2,
+      difficulty: 1,
+      day: 1,
+      exercise_id: 1,
+      worktime: 30,
+      done: '1',
+      rest: 0,
+    };
+    const written = (backend: MemoryBackend) =>
+      JSON.parse((backend.data.get(StorageKey.challengeExercises) ?? '').slice(2)) as unknown[];
+
+    it.each([
+      ['keeps them as they are', (rows: ChallengeExercise[]) => rows],
+      [
+        'keeps them when it changes copies of others',
+        (rows: ChallengeExercise[]) => rows.map((r) => ({ ...r })),
+      ],
+    ])('rows nobody touched: %s', async (_, change) => {
+      const backend = stored();
+      await new LocalStore(backend).updateTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+        change,
+      );
+      expect(written(backend)).toEqual([odd[0], odd[1], odd[2], odd[3], kept7, null]);
+    });
+
+    it('writes only the changed field of a changed row, in place or as a copy, and appends new rows', async () => {
+      const backend = stored();
+      const store = new LocalStore(backend);
+      await store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) => {
+        rows[0]!.done = 1;
+        return [...rows.map((r) => (r.day === 2 ? { ...r, done: 1 } : r)), row(30)];
+      });
+      const items = written(backend);
+      expect(items[0]).toEqual({ ...(odd[0] as object), done: 1 });
+      expect(items[2]).toEqual({ ...(odd[2] as object), done: 1 });
+      expect(items[2]).not.toHaveProperty('id');
+      expect(items.slice(3, 6)).toEqual([odd[3], kept7, null]);
+      expect(items[6]).toEqual(row(30));
+    });
+
+    it('still reads odd values by the store rules', async () => {
+      const rows = await new LocalStore(stored()).readTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+      );
+      expect(rows.map((r) => [r.id, r.worktime, r.done])).toEqual([
+        [1, 0, 0],
+        [0, 0, 0],
+        [7, 30, 0],
+      ]);
+    });
+
+    it('refuses a change that drops rows, and writes nothing', async () => {
+      const backend = stored();
+      const update = new LocalStore(backend).updateTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+        (rows) => rows.slice(1),
+      );
+      await expect(update).rejects.toThrow();
+      expect(written(backend)).toEqual(odd);
+    });
+  });
 });

@@ -1,7 +1,8 @@
 import type { KeyValueBackend } from '../platform/keyValueBackend';
-import { decodeTable, encodeTable, type Codec } from './codecs';
+import { parseItems, type Codec } from './codecs';
 import type { StorageKey, TableKey } from './keys';
 import { decodeValue, encodeValue, isAbsent, type StoredValue } from './storedValue';
+import { readItems, rewriteItems } from './tableRewrite';
 
 /** A table text that is there but cannot be decoded; changes refuse to write over it. */
 export class UnreadableTableError extends Error {
@@ -30,12 +31,17 @@ export class LocalStore {
 
   /** The rows of a table; empty when absent or when the text is not a JSON array. */
   readTable<T>(key: TableKey, codec: Codec<T>): Promise<T[]> {
-    return this.enqueue(async () => (await this.readRows(key, codec)) ?? []);
+    return this.enqueue(async () => {
+      const items = await this.readItems(key);
+      return items === undefined ? [] : readItems(items, codec).rows;
+    });
   }
 
   /**
    * One read–modify–write step on the table as stored. `change` gets a fresh copy of the rows
-   * and returns the rows to write, or null to write nothing. Resolves with what was written.
+   * and returns them, each kept or changed and in their order, with any new rows after them;
+   * or null to write nothing. Only what the change changed is written differently: other
+   * fields, and items that are not records, are written back as stored. Resolves with the rows.
    */
   updateTable<T>(
     key: TableKey,
@@ -43,20 +49,23 @@ export class LocalStore {
     change: (rows: T[]) => T[] | null,
   ): Promise<T[] | null> {
     return this.enqueue(async () => {
-      const rows = await this.readRows(key, codec);
-      if (rows === undefined) throw new UnreadableTableError(key);
-      const next = change(rows);
+      const items = await this.readItems(key);
+      if (items === undefined) throw new UnreadableTableError(key);
+      const read = readItems(items, codec);
+      const next = change(read.rows.map((row) => ({ ...row })));
       if (next === null) return null;
-      await this.backend.set(key, encodeValue(encodeTable(next, codec)));
+      const text = JSON.stringify(rewriteItems(read, next, codec));
+      await this.backend.set(key, encodeValue(text));
       return next;
     });
   }
 
-  private async readRows<T>(key: TableKey, codec: Codec<T>): Promise<T[] | undefined> {
+  /** The stored items of a table: [] when absent, undefined when not a JSON array. */
+  private async readItems(key: TableKey): Promise<unknown[] | undefined> {
     const value = decodeValue(await this.backend.get(key));
     if (isAbsent(value)) return [];
     if (typeof value !== 'string') return undefined;
-    return decodeTable(value, codec);
+    return parseItems(value);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,4 +1,5 @@
 import type { Challenge, ChallengeExercise, Exercise } from './records';
+import { readItems } from './tableRewrite';
 
 type FieldKind = 'number' | 'string';
 type FieldSpec<T> = { readonly [K in keyof T]-?: FieldKind };
@@ -66,33 +67,19 @@ export const challengeExerciseCodec = codec<ChallengeExercise>({
   rest: 'number',
 });
 
-/** Parses a table text; undefined when it is not a JSON array. */
-export function decodeTable<T>(text: string, tableCodec: Codec<T>): T[] | undefined {
+/** The items of a table text; undefined when it is not a JSON array. */
+export function parseItems(text: string): unknown[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!Array.isArray(parsed)) return undefined;
-  const rows: T[] = [];
-  for (const item of parsed) {
-    const record = tableCodec.decode(item);
-    if (record) rows.push(record);
-  }
-  return rows;
+  return Array.isArray(parsed) ? (parsed as unknown[]) : undefined;
 }
 
-/** Compact JSON of the records, each rebuilt from the codec's fields (absent fields left out). */
-export function encodeTable<T>(rows: readonly T[], tableCodec: Codec<T>): string {
-  return JSON.stringify(
-    rows.map((row) => {
-      const out: Record<string, unknown> = {};
-      for (const field of tableCodec.fields) {
-        const value = row[field];
-        if (value !== undefined && value !== null) out[field] = value;
-      }
-      return out;
-    }),
-  );
+/** Parses a table text into its records; undefined when it is not a JSON array. */
+export function decodeTable<T>(text: string, tableCodec: Codec<T>): T[] | undefined {
+  const items = parseItems(text);
+  return items === undefined ? undefined : readItems(items, tableCodec).rows;
 }
