@@ -13,6 +13,9 @@ const tab2Root = () => <exercisesPage.Screen />;
 const tab3Root = () => <createPage.Screen />;
 const tab4Root = () => <settingsPage.Screen />;
 
+/** Lets an overlay sit just above the bar. */
+export const TAB_BAR_ID = 'fz-tab-bar';
+
 interface TabEntry {
   tab: string;
   titleKey: string;
@@ -96,7 +99,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
             {visited.has(index) && <IonNav ref={attachers[index]} root={entry.root} />}
           </IonTab>
         ))}
-        <IonTabBar slot="bottom">
+        <IonTabBar id={TAB_BAR_ID} slot="bottom">
           {TABS.map((entry) => (
             <IonTabButton key={entry.tab} tab={entry.tab}>
               <IonIcon aria-hidden="true" icon={entry.icon} />

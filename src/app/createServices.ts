@@ -10,7 +10,7 @@ import {
 import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
-import { createWebStorageBackend } from '../platform/webStorageBackend';
+import { openWebBackend } from '../platform/webStorageBackend';
 import { hapticsVibrator } from '../platform/vibrator';
 import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
@@ -25,13 +25,18 @@ export interface AppWiring {
   services: Services;
   nav: TabsNavigation;
   platform: StartUpPlatform;
+  /** False when nothing can be kept on this device: the store lasts as long as the page. */
+  storageKept: boolean;
 }
 
 /** The real device services, created once at start. */
 export function createServices(): AppWiring {
   const nav = new TabsNavigation(screens);
+  const storage = isNativePlatform()
+    ? { backend: preferencesBackend, kept: true }
+    : openWebBackend();
   const services: Services = {
-    store: new LocalStore(isNativePlatform() ? preferencesBackend : createWebStorageBackend()),
+    store: new LocalStore(storage.backend),
     bus: new EventBus(),
     ticker: createWebTicker(),
     audio: isNativePlatform() ? nativeAudioPlayer : createWebAudioPlayer(),
@@ -47,5 +52,5 @@ export function createServices(): AppWiring {
     setDefaultStatusBar,
     hideLaunchScreen,
   };
-  return { services, nav, platform };
+  return { services, nav, platform, storageKept: storage.kept };
 }

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assetReader';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 import { StorageKey } from '../store/keys';
-import { createFakeServices, settle } from '../ui/fakeServices';
+import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { createI18n } from './i18n';
 import { startUp, type StartUpPlatform } from './startUp';
 
 const german = { home: 'Start', exercises: 'Übungen' };
+const SEED = { exercises: [], challenges: [{ id: 1 }], challenge_exercises: [{ id: 1 }] };
 
 function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
   const steps: string[] = [];
@@ -72,5 +73,38 @@ describe('startUp', () => {
     expect(fake.platform.i18n.t('exercises')).toBe('Exercises');
     expect(fake.read.filter((path) => path.includes('i18n'))).toEqual(languageFiles);
     expect(services.backend.data.get(StorageKey.language)).toBe(`s:${language}`);
+  });
+
+  const missing = () => {
+    throw new Error('not available');
+  };
+  type Break = (platform: StartUpPlatform, services: FakeServices) => void;
+  it.each<[string, Break, string[]]>([
+    ['status bar', (p) => (p.setDefaultStatusBar = missing), ['status bar']],
+    ['launch screen', (p) => (p.hideLaunchScreen = missing), ['launch screen']],
+    ['device language', (p) => (p.getLanguageTag = missing), ['device language']],
+    [
+      'audio',
+      (_, services) => (services.audio.preload = missing),
+      ['preload exerciseStart', 'preload exerciseDone'],
+    ],
+  ])('goes on with every other step when the %s service throws', async (what, breakIt, logged) => {
+    const services = createFakeServices();
+    const fake = fakePlatform('de-DE', {
+      'assets/json/sync.json': [SEED],
+      './assets/i18n/de.json': german,
+    });
+    breakIt(fake.platform, services);
+    const started = startUp(services, fake.platform);
+    fake.ready();
+    await expect(started).resolves.toBeUndefined();
+    await settle();
+    expect(failures.whats()).toEqual(logged);
+    expect(services.backend.data.has(StorageKey.challenges)).toBe(true);
+    const language = services.backend.data.get(StorageKey.language);
+    expect(language).toBe(what === 'device language' ? undefined : 's:de');
+    if (what !== 'audio') expect(services.audio.preloaded).toHaveLength(2);
+    const steps = ['status bar', 'launch screen'].filter((step) => step !== what);
+    expect(fake.steps.filter((step) => step !== 'language')).toEqual(steps);
   });
 });

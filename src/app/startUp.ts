@@ -39,17 +39,30 @@ export function translateConfig(services: Services, platform: StartUpPlatform): 
 
 export function preLoadAudio(services: Services): void {
   for (const [id, path] of SOUNDS) {
-    services.audio.preload(id, path).catch((error: unknown) => logFailure(`preload ${id}`, error));
+    isolated(`preload ${id}`, () =>
+      services.audio
+        .preload(id, path)
+        .catch((error: unknown) => logFailure(`preload ${id}`, error)),
+    );
+  }
+}
+
+/** Runs a step so that a device service that is missing, and throws, stops no other step. */
+function isolated(what: string, step: () => unknown): void {
+  try {
+    step();
+  } catch (error) {
+    logFailure(what, error);
   }
 }
 
 /** Once the device is ready: status bar, launch screen, language, seeding, sounds; none awaited. */
 export function startUp(services: Services, platform: StartUpPlatform): Promise<void> {
   return platform.platformReady().then(() => {
-    platform.setDefaultStatusBar();
-    platform.hideLaunchScreen();
-    void translateConfig(services, platform);
-    void initJSON(services.store, services.bus, platform.assets);
+    isolated('status bar', () => platform.setDefaultStatusBar());
+    isolated('launch screen', () => platform.hideLaunchScreen());
+    isolated('device language', () => translateConfig(services, platform));
+    isolated('seed file', () => initJSON(services.store, services.bus, platform.assets));
     preLoadAudio(services);
   });
 }

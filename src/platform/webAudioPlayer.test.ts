@@ -72,4 +72,20 @@ describe('web audio player', () => {
     await expect(player.play('nothing')).resolves.toBeUndefined();
     expect(failures.whats()).toEqual(['play exerciseDone', 'play nothing']);
   });
+
+  it('without Web Audio, a touch raises no error and sounds are skipped with a log', async () => {
+    vi.stubGlobal('AudioContext', undefined);
+    const uncaught: unknown[] = [];
+    const onError = (event: ErrorEvent) => uncaught.push(event.error);
+    window.addEventListener('error', onError);
+    const player = createWebAudioPlayer();
+    await player.preload('exerciseStart', 'assets/audio/start.mp3');
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('keydown'));
+    await expect(player.play('exerciseStart')).resolves.toBeUndefined();
+    window.removeEventListener('error', onError);
+    expect(uncaught).toEqual([]);
+    expect(failures.whats()).toContain('audio context');
+    expect(failures.whats().at(-1)).toBe('play exerciseStart');
+  });
 });

@@ -1,6 +1,8 @@
 import type { AudioPlayer } from './audioPlayer';
 import { logFailure } from './log';
 
+const GESTURES = ['pointerdown', 'keydown'] as const;
+
 /**
  * Web Audio playback. Preloading fetches the files; the audio context, costly to create and
  * suspended by browsers until a user gesture anyway, is made on the first touch or key press,
@@ -28,12 +30,19 @@ export function createWebAudioPlayer(): AudioPlayer {
   };
 
   const onGesture = () => {
-    void getContext()
-      .resume()
-      .catch((error: unknown) => logFailure('audio resume', error));
+    try {
+      void getContext()
+        .resume()
+        .catch((error: unknown) => logFailure('audio resume', error));
+    } catch (error) {
+      // A browser without Web Audio: the workout goes on without sounds, and taps stop asking.
+      logFailure('audio context', error);
+      for (const type of GESTURES) window.removeEventListener(type, onGesture, { capture: true });
+      return;
+    }
     for (const id of files.keys()) decode(id)?.catch((error: unknown) => logFailure(id, error));
   };
-  for (const type of ['pointerdown', 'keydown'] as const) {
+  for (const type of GESTURES) {
     window.addEventListener(type, onGesture, { capture: true, passive: true });
   }
 

@@ -1,0 +1,59 @@
+import { expect, test } from './fixtures';
+
+test('without site storage the app runs on a store for this page and says so once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('./');
+  const home = page.locator('.page-home');
+  await expect(home.getByRole('button', { name: 'For Beginners' })).toBeVisible();
+  const notice = page.locator('ion-toast.storage-notice');
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toContainText('Your progress cannot be kept on this device');
+
+  // Progress holds for the session: a rest day marked done stays done on the next visit.
+  await home.getByRole('button', { name: 'For Beginners' }).click();
+  const plan = page.locator('.page-challenge');
+  await plan.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
+  await expect(
+    plan.getByRole('button', { name: 'Day 8, rest day, done', exact: true }),
+  ).toBeVisible();
+  await plan.locator('ion-back-button').click();
+  await home.getByRole('button', { name: 'For Beginners' }).click();
+  await expect(
+    plan.getByRole('button', { name: 'Day 8, rest day, done', exact: true }),
+  ).toBeVisible();
+
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toBeHidden();
+});
+
+test('without sound, vibration and keep-awake the app starts and a workout runs', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const missing = (host: object, names: string[]) => {
+      const record = host as Record<string, unknown>;
+      for (const name of names) Reflect.deleteProperty(record, name);
+    };
+    missing(window, ['AudioContext', 'webkitAudioContext']);
+    missing(Navigator.prototype, ['vibrate', 'wakeLock']);
+    localStorage.setItem('CapacitorStorage.fitz_ora_setting_2', 's:1');
+  });
+  await page.clock.install();
+  await page.goto('./');
+  await page.getByRole('button', { name: 'For Beginners' }).click();
+  await page.locator('.page-challenge').getByRole('button', { name: 'Day 1', exact: true }).click();
+  const runner = page.locator('.page-do-challenge');
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(6_000);
+  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await page.evaluate(() => 'vibrate' in navigator || 'wakeLock' in navigator)).toBe(false);
+});
