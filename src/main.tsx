@@ -12,7 +12,8 @@ setupIonicReact();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const wiring = createServices();
-createRoot(container).render(<AppRoot wiring={wiring} />);
+// A screen's error boundary logs what it caught; React would print it as an error besides.
+createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
 // Start-up waits for the device, not for the first screen, which renders meanwhile.
 void startUp(wiring.services, wiring.platform);
 whenIdleAfterLoad(preloadScreens);

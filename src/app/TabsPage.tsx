@@ -5,10 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { TabsNavigation } from './tabsNavigation';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
-const tab1Root = () => <HomePage />;
+const tab1Root = () => (
+  <ScreenBoundary>
+    <HomePage />
+  </ScreenBoundary>
+);
 const tab2Root = () => <exercisesPage.Screen />;
 const tab3Root = () => <createPage.Screen />;
 const tab4Root = () => <settingsPage.Screen />;

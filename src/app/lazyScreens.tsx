@@ -1,43 +1,75 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
+import { logFailure } from '../platform/log';
+import { failedModuleUrl, importAgain } from './moduleRetry';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /**
  * A screen whose code loads on first use, so the catalogue shows without it. `preload` fetches
- * it ahead of time, once the first screen is up, so opening it later does not wait.
+ * it ahead of time, once the first screen is up, so opening it later does not wait. A load that
+ * failed is forgotten, so that the retry of the screen's error boundary fetches the code again.
  */
-export function lazyScreen<P extends object>(load: Loader<P>) {
+export function lazyScreen<M, P extends object>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+) {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () => (pending ??= load().then((component) => ({ default: component })));
-  const Lazy = lazy(preload);
+  let failedUrl: string | undefined;
+  let attempts = 0;
+  // Anew, the module is the one `importModule` names, under the address its failure gave.
+  const fetchModule = () =>
+    failedUrl === undefined ? importModule() : (importAgain(failedUrl, ++attempts) as Promise<M>);
+  const preload = () =>
+    (pending ??= fetchModule().then(
+      (module) => ({ default: pick(module) }),
+      (error: unknown) => {
+        pending = undefined;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
+        throw error;
+      },
+    ));
+  // React keeps a lazy component's failure for good, so a retry needs a new one.
+  let Lazy = lazy(preload);
+  const reload = () => {
+    Lazy = lazy(preload);
+  };
+  // Reads `Lazy` as it renders, so a retry mounts the new one.
+  const Loaded = (props: P) => <Lazy {...props} />;
   function Screen(props: P) {
     return (
-      <Suspense fallback={<IonPage />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenBoundary onRetry={reload}>
+        <Suspense fallback={<IonPage />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return { Screen, preload };
 }
 
-export const challengePage = lazyScreen(() =>
-  import('../challenges/ChallengePage').then((m) => m.ChallengePage),
+export const challengePage = lazyScreen(
+  () => import('../challenges/ChallengePage'),
+  (m) => m.ChallengePage,
 );
-export const doChallengePage = lazyScreen(() =>
-  import('../runner/DoChallengePage').then((m) => m.DoChallengePage),
+export const doChallengePage = lazyScreen(
+  () => import('../runner/DoChallengePage'),
+  (m) => m.DoChallengePage,
 );
-export const createPage = lazyScreen(() =>
-  import('../custom/CreatePage').then((m) => m.CreatePage),
+export const createPage = lazyScreen(
+  () => import('../custom/CreatePage'),
+  (m) => m.CreatePage,
 );
-export const exercisesPage = lazyScreen(() =>
-  import('../library/ExercisesPage').then((m) => m.ExercisesPage),
+export const exercisesPage = lazyScreen(
+  () => import('../library/ExercisesPage'),
+  (m) => m.ExercisesPage,
 );
-export const exercisePage = lazyScreen(() =>
-  import('../library/ExercisePage').then((m) => m.ExercisePage),
+export const exercisePage = lazyScreen(
+  () => import('../library/ExercisePage'),
+  (m) => m.ExercisePage,
 );
-export const settingsPage = lazyScreen(() =>
-  import('../settings/SettingsPage').then((m) => m.SettingsPage),
+export const settingsPage = lazyScreen(
+  () => import('../settings/SettingsPage'),
+  (m) => m.SettingsPage,
 );
 
 /** Loads every screen but the catalogue in the background. */
@@ -50,6 +82,6 @@ export function preloadScreens(): void {
     exercisePage,
     settingsPage,
   ]) {
-    void screen.preload();
+    screen.preload().catch((error: unknown) => logFailure('preload screen', error));
   }
 }

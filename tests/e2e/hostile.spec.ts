@@ -57,3 +57,32 @@ test('without sound, vibration and keep-awake the app starts and a workout runs'
   await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
   expect(await page.evaluate(() => 'vibrate' in navigator || 'wakeLock' in navigator)).toBe(false);
 });
+
+test('a screen whose code cannot be fetched says so in its tab and loads on retry', async ({
+  page,
+  errors,
+}) => {
+  const chunk = /\/assets\/ExercisesPage-[^/?]*\.js(\?.*)?$/;
+  let blocked = true;
+  let fetched = 0;
+  await page.route(chunk, (route) => {
+    fetched++;
+    return blocked ? route.abort() : route.fallback();
+  });
+  await page.goto('./');
+  await page.locator('ion-tab-button[tab="exercises"]').click();
+  const failed = page.locator('.page-failed');
+  await expect(failed.getByText('This screen could not be loaded.')).toBeVisible();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(failed.locator('ion-back-button')).toBeHidden();
+
+  blocked = false;
+  const before = fetched;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    page.locator('.page-exercises').getByRole('button', { name: 'Squat', exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('.page-failed')).toHaveCount(0);
+  expect(fetched).toBeGreaterThan(before);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('ERR_FAILED')));
+});
