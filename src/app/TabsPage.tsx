@@ -47,10 +47,23 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   const stacks = useRef(new Map<number, HTMLIonNavElement>());
   const tabsHost = useRef<HTMLDivElement>(null);
 
-  const refreshBar = useCallback(async (tab: number) => {
-    const depth = (await stacks.current.get(tab)?.getLength()) ?? 1;
-    setBarHidden(depth > 1);
-  }, []);
+  // Hidden from the start of a push, so no tab can be tapped while a screen slides in.
+  const refreshBar = useCallback(
+    async (tab: number) => {
+      const depth = (await stacks.current.get(tab)?.getLength()) ?? 1;
+      setBarHidden(depth > 1 || nav.isPushing);
+    },
+    [nav],
+  );
+
+  useEffect(
+    () =>
+      nav.onTransition((phase) => {
+        if (phase === 'push') setBarHidden(true);
+        else void refreshBar(selectedRef.current);
+      }),
+    [nav, refreshBar],
+  );
 
   const onSelected = useCallback(
     (tab: number) => {

@@ -1,19 +1,48 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureFailures, restoreFailureLog } from '../platform/log';
+import { settle } from '../ui/fakeServices';
 import { TabsNavigation } from './tabsNavigation';
 
+afterEach(restoreFailureLog);
+
+/**
+ * A stack that behaves like the shell's: a push adds a screen once its transition has ended,
+ * which `hold` lets a test decide; a pop at the root rejects, as the real one does.
+ */
 function fakeStack() {
   const calls: unknown[][] = [];
-  const element = {
-    push: (...args: unknown[]) => {
-      calls.push(['push', ...args]);
-      return Promise.resolve(true);
-    },
-    pop: () => {
-      calls.push(['pop']);
-      return Promise.resolve(true);
-    },
+  let depth = 1;
+  const held: (() => void)[] = [];
+  const stack = {
+    calls,
+    hold: false,
+    failPush: false,
+    /** Ends every push held so far. */
+    release: () => held.splice(0).forEach((end) => end()),
+    element: {
+      push: (...args: unknown[]) => {
+        calls.push(['push', ...args]);
+        if (stack.failPush) return Promise.reject(new Error('no page'));
+        return new Promise<boolean>((resolve) => {
+          const end = () => {
+            depth++;
+            resolve(true);
+          };
+          if (stack.hold) held.push(end);
+          else end();
+        });
+      },
+      pop: () => {
+        calls.push(['pop']);
+        if (depth <= 1)
+          return Promise.reject(new Error('navigation stack needs at least one root page'));
+        depth--;
+        return Promise.resolve(true);
+      },
+      getLength: () => Promise.resolve(depth),
+    } as unknown as HTMLIonNavElement,
   };
-  return { calls, element: element as unknown as HTMLIonNavElement };
+  return stack;
 }
 
 const screens = {
@@ -23,23 +52,36 @@ const screens = {
   ExercisePage: () => 'exercise',
 };
 
+const drawn = () => Promise.resolve();
+
+const challengeParams = {
+  challenge: { id: 1, image: 'challenge1.jpg', levels: 1, premium: 0, custom: 0, rest_time: 15 },
+  id: 1,
+  levels: 1,
+  image: 'challenge1.jpg',
+  type: 1,
+} as const;
+const runParams = { day: 1, challenge: 1, difficulty: 1, image: 'challenge1.jpg' };
+
 describe('TabsNavigation', () => {
-  it('pushes and pops on the selected tab only, with the screen and its parameters', () => {
-    const nav = new TabsNavigation(screens);
+  it('pushes and pops on the selected tab only, with the screen and its parameters', async () => {
+    const nav = new TabsNavigation(screens, drawn);
     const home = fakeStack();
     const library = fakeStack();
     nav.attachStack(0, home.element);
     nav.attachStack(1, library.element);
     nav.push('CreatePage', { fromHome: 1 });
+    await settle();
     nav.setSelectedTab(1);
     nav.push('ExercisePage', { id: 4 });
     nav.pop();
+    await settle();
     expect(home.calls).toEqual([['push', screens.CreatePage, { fromHome: 1 }]]);
     expect(library.calls).toEqual([['push', screens.ExercisePage, { id: 4 }], ['pop']]);
   });
 
   it('selects a tab through the shell registered under its name, and reports a missing shell', () => {
-    const nav = new TabsNavigation(screens);
+    const nav = new TabsNavigation(screens, drawn);
     const selected: number[] = [];
     expect(nav.selectTab('myTabsNav', 0)).toBe(false);
     const unregister = nav.registerShell('myTabsNav', (index) => selected.push(index));
@@ -51,8 +93,65 @@ describe('TabsNavigation', () => {
   });
 
   it('does nothing on a tab whose stack is not there yet', () => {
-    const nav = new TabsNavigation(screens);
+    const nav = new TabsNavigation(screens, drawn);
     nav.setSelectedTab(2);
     expect(() => nav.push('CreatePage', { fromHome: 1 })).not.toThrow();
+  });
+
+  it('does nothing on a push asked for while a push runs, and pushes again once it has ended', async () => {
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    home.hold = true;
+    nav.push('ChallengePage', challengeParams);
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    nav.push('DoChallengePage', runParams);
+    home.release();
+    await settle();
+    nav.push('DoChallengePage', runParams);
+    home.release();
+    await settle();
+    expect(home.calls.map(([call, screen]) => [call, screen])).toEqual([
+      ['push', screens.ChallengePage],
+      ['push', screens.DoChallengePage],
+    ]);
+  });
+
+  it('does nothing on a pop at a root, also after a second pop in a row', async () => {
+    const failures = captureFailures();
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    nav.pop();
+    await settle();
+    nav.push('ExercisePage', { id: 4 });
+    nav.pop();
+    nav.pop();
+    await settle();
+    expect(home.calls.map(([call]) => call)).toEqual(['push', 'pop']);
+    expect(failures.entries).toEqual([]);
+  });
+
+  it('tells when a push starts and when each step has ended, a failed push too', async () => {
+    const failures = captureFailures();
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    const told: string[] = [];
+    nav.onTransition((phase) => told.push(`${phase}${nav.isPushing ? ' pushing' : ''}`));
+    home.hold = true;
+    nav.push('ExercisePage', { id: 4 });
+    await settle();
+    expect(told).toEqual(['push pushing']);
+    home.release();
+    await settle();
+    nav.pop();
+    await settle();
+    home.failPush = true;
+    nav.push('ExercisePage', { id: 4 });
+    await settle();
+    expect(told).toEqual(['push pushing', 'end', 'end', 'push pushing', 'end']);
+    expect(failures.whats()).toEqual(['push']);
   });
 });

@@ -1,3 +1,4 @@
+import { logFailure } from '../platform/log';
 import type { Navigation, ScreenName, ScreenParams } from '../ui/navigation';
 
 type ScreenComponent = (props: never) => unknown;
@@ -5,16 +6,34 @@ type ScreenComponent = (props: never) => unknown;
 /** Selects a tab by index; registered by a shell under its name. */
 export type TabSelector = (index: number) => void;
 
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Told when a push starts and when a push or pop has ended, so the shell can place its bar. */
+export type TransitionListener = (phase: 'push' | 'end') => void;
+
 /**
  * Navigation over the shell's per-tab stacks: pushes and pops act on the selected tab's
- * stack, which is the only one the user can reach while a pushed screen is on top.
+ * stack, which is the only one the user can reach while a pushed screen is on top. Steps run
+ * one after another; a push asked for while one runs is a second tap and does nothing, and a
+ * pop at a tab's root does nothing.
  */
 export class TabsNavigation implements Navigation {
   private readonly stacks = new Map<number, HTMLIonNavElement>();
   private readonly shells = new Map<string, TabSelector>();
+  private readonly listeners = new Set<TransitionListener>();
   private selected = 0;
+  private steps: Promise<unknown> = Promise.resolve();
+  private pushing = false;
 
-  constructor(private readonly screens: Record<ScreenName, ScreenComponent>) {}
+  /**
+   * `drawn` resolves once what the stack shows has been drawn; until then a push counts as
+   * running, since a second tap can still land on the screen beneath.
+   */
+  constructor(
+    private readonly screens: Record<ScreenName, ScreenComponent>,
+    private readonly drawn: () => Promise<void> = nextFrame,
+  ) {}
 
   attachStack(tab: number, nav: HTMLIonNavElement | null): void {
     if (nav) this.stacks.set(tab, nav);
@@ -30,12 +49,48 @@ export class TabsNavigation implements Navigation {
     return () => this.shells.delete(name);
   }
 
+  /** True from the start of a push until it has ended. */
+  get isPushing(): boolean {
+    return this.pushing;
+  }
+
+  onTransition(listener: TransitionListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   push<S extends ScreenName>(screen: S, params: ScreenParams[S]): void {
-    void this.stacks.get(this.selected)?.push(this.screens[screen] as never, params as never);
+    const stack = this.stacks.get(this.selected);
+    if (!stack || this.pushing) return;
+    this.pushing = true;
+    this.tell('push');
+    this.step('push', async () => {
+      try {
+        await stack.push(this.screens[screen] as never, params as never);
+        await this.drawn();
+      } finally {
+        this.pushing = false;
+      }
+    });
   }
 
   pop(): void {
-    void this.stacks.get(this.selected)?.pop();
+    const stack = this.stacks.get(this.selected);
+    if (!stack) return;
+    this.step('pop', async () => {
+      if ((await stack.getLength()) > 1) await stack.pop();
+    });
+  }
+
+  private step(what: string, run: () => Promise<void>): void {
+    this.steps = this.steps
+      .then(run)
+      .catch((error: unknown) => logFailure(what, error))
+      .finally(() => this.tell('end'));
+  }
+
+  private tell(phase: 'push' | 'end'): void {
+    for (const listener of this.listeners) listener(phase);
   }
 
   selectTab(shellName: string, index: number): boolean {
