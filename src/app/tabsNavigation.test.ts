@@ -118,6 +118,25 @@ describe('TabsNavigation', () => {
     ]);
   });
 
+  it('counts a push as running until its screen has been drawn', async () => {
+    let draw: () => void = () => undefined;
+    const nav = new TabsNavigation(screens, () => new Promise((resolve) => (draw = resolve)));
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    nav.push('ChallengePage', challengeParams);
+    draw();
+    await settle();
+    nav.push('DoChallengePage', runParams);
+    expect(home.calls.map(([, screen]) => screen)).toEqual([screens.ChallengePage]);
+    await settle();
+    expect(home.calls.map(([, screen]) => screen)).toEqual([
+      screens.ChallengePage,
+      screens.DoChallengePage,
+    ]);
+  });
+
   it('does nothing on a pop at a root, also after a second pop in a row', async () => {
     const failures = captureFailures();
     const nav = new TabsNavigation(screens, drawn);

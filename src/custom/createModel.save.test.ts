@@ -221,6 +221,20 @@ describe('CreateModel.saveChallenge', () => {
     expect(challenges(services).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('leaves stored challenges as they were: no fields added, odd kinds kept', async () => {
+    const services = seeded();
+    const odd = [{ id: 1, image: 'challenge1.jpg', levels: '2', custom: 0 }, 'not a record'];
+    services.backend.data.set(StorageKey.challenges, 's:' + JSON.stringify(odd));
+    const { model } = await builder(services);
+    model.selectExercise(1);
+    model.saveChallenge();
+    await settle();
+    expect(challenges(services)).toEqual([
+      ...odd,
+      { id: 2, image: 'custom.jpg', levels: 1, premium: 0, rest_time: 15, custom: 1 },
+    ]);
+  });
+
   it.each([
     ['the largest safe integer', Number.MAX_SAFE_INTEGER],
     ['a number above it', 2 ** 60],

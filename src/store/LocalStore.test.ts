@@ -126,47 +126,18 @@ describe('LocalStore', () => {
   });
 
   describe('a rewrite keeps what the change did not change', () => {
+    // Row 7 as written back: its unlisted field dropped, its null left out, its odd `done` kept.
+    const kept7 = { ...row(1), id: 7, challenge_id: 2, done: '1' };
     const odd = [
-      {
-        id: 1,
-        challenge_id: 1,
-        difficulty: 1,
-        day: 1,
-        exercise_id: 1,
-        worktime: '30',
-        done: 0,
-        rest: 0,
-      },
+      { ...row(1), worktime: '30' },
       'not a record',
       { challenge_id: 1, difficulty: 1, day: 2, exercise_id: 0, worktime: 0, done: 0, rest: 1 },
       [3, 4],
-      {
-        id: 7,
-        challenge_id: 2,
-        difficulty: 1,
-        day: 1,
-        exercise_id: 1,
-        worktime: 30,
-        done: '1',
-        rest: 0,
-        note: 'x',
-        bad: null,
-      },
+      { ...kept7, note: 'x', bad: null },
       null,
     ];
     const stored = () =>
       new MemoryBackend({ [StorageKey.challengeExercises]: 's:' + JSON.stringify(odd) });
-    // Row 7 as written back: its unlisted field dropped, its null left out, its odd `done` kept.
-    const kept7 = {
-      id: 7,
-      challenge_id: 2,
-      difficulty: 1,
-      day: 1,
-      exercise_id: 1,
-      worktime: 30,
-      done: '1',
-      rest: 0,
-    };
     const written = (backend: MemoryBackend) =>
       JSON.parse((backend.data.get(StorageKey.challengeExercises) ?? '').slice(2)) as unknown[];
 

@@ -40,8 +40,7 @@ test('without sound, vibration and keep-awake the app starts and a workout runs'
 }) => {
   await page.addInitScript(() => {
     const missing = (host: object, names: string[]) => {
-      const record = host as Record<string, unknown>;
-      for (const name of names) Reflect.deleteProperty(record, name);
+      for (const name of names) Reflect.deleteProperty(host, name);
     };
     missing(window, ['AudioContext', 'webkitAudioContext']);
     missing(Navigator.prototype, ['vibrate', 'wakeLock']);
