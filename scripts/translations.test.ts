@@ -66,6 +66,11 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['seconds', 'seconds'],
   ['difficulty', 'Difficulty'],
   ['back', 'Back'],
+  ['paused', 'Paused'],
+  ['ordinal_one', 'st'],
+  ['ordinal_two', 'nd'],
+  ['ordinal_few', 'rd'],
+  ['ordinal_other', 'th'],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

@@ -6,6 +6,8 @@ import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import type { TabsNavigation } from './tabsNavigation';
+import { useAccessibleTabs } from './useAccessibleTabs';
+import { useStackFocus } from './useStackFocus';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
 const tab1Root = () => <HomePage />;
@@ -38,6 +40,8 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   const [barHidden, setBarHidden] = useState(false);
   const stacks = useRef(new Map<number, HTMLIonNavElement>());
   const tabsHost = useRef<HTMLDivElement>(null);
+  useAccessibleTabs(tabsHost);
+  useStackFocus(tabsHost);
 
   const refreshBar = useCallback(async (tab: number) => {
     const depth = (await stacks.current.get(tab)?.getLength()) ?? 1;
@@ -96,14 +100,16 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
             {visited.has(index) && <IonNav ref={attachers[index]} root={entry.root} />}
           </IonTab>
         ))}
-        <IonTabBar slot="bottom">
-          {TABS.map((entry) => (
-            <IonTabButton key={entry.tab} tab={entry.tab}>
-              <IonIcon aria-hidden="true" icon={entry.icon} />
-              <IonLabel>{t(entry.titleKey)}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        <nav slot="bottom" className="fz-tab-nav">
+          <IonTabBar>
+            {TABS.map((entry) => (
+              <IonTabButton key={entry.tab} tab={entry.tab}>
+                <IonIcon aria-hidden="true" icon={entry.icon} />
+                <IonLabel>{t(entry.titleKey)}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </nav>
       </IonTabs>
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assetReader';
 import { StorageKey } from '../store/keys';
 import { createFakeServices, settle } from '../ui/fakeServices';
-import { createI18n } from './i18n';
+import { createI18n, shownLanguage } from './i18n';
 import { startUp, type StartUpPlatform } from './startUp';
 
 const german = { home: 'Start', exercises: 'Übungen' };
@@ -48,6 +48,7 @@ describe('startUp', () => {
     ]);
     await settle();
     expect(fake.platform.i18n.t('exercises')).toBe('Übungen');
+    expect(shownLanguage(fake.platform.i18n)).toBe('de');
     expect(services.backend.data.get(StorageKey.language)).toBe('s:de');
   });
 
@@ -62,6 +63,7 @@ describe('startUp', () => {
     await started;
     await settle();
     expect(fake.platform.i18n.t('exercises')).toBe('Exercises');
+    expect(shownLanguage(fake.platform.i18n)).toBe('en');
     expect(fake.read.filter((path) => path.includes('i18n'))).toEqual(languageFiles);
     expect(services.backend.data.get(StorageKey.language)).toBe(`s:${language}`);
   });

@@ -27,7 +27,7 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
           <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent role="main">
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage'}>
             <img className="fz-exercise-picture" src={imagePath(model.image)} alt={model.name} />

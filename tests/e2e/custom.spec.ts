@@ -36,7 +36,7 @@ const builder = (page: Page) => page.locator('.page-create:visible');
 
 /** An exercise cell; its accessible name is the exercise's name, then its place if selected. */
 const cell = (form: Locator, name: string) =>
-  form.getByRole('button', { name: new RegExp(`^${name}(, selected \\d+)?$`) });
+  form.getByRole('button', { name: new RegExp(`^${name}(, selected, \\d+(st|nd|rd|th))?$`) });
 
 const stepper = (form: Locator, title: string) => form.getByRole('group', { name: title });
 
