@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
+const HEADING_WAIT_FRAMES = 60;
+
 /** The element that really has focus, inside any shadow roots. */
 function deepActiveElement(): HTMLElement | null {
   let active = document.activeElement;
@@ -7,14 +9,31 @@ function deepActiveElement(): HTMLElement | null {
   return active instanceof HTMLElement ? active : null;
 }
 
-/** Focuses the top screen's heading, or the screen itself, so a reader starts there. */
-function focusTopScreen(nav: HTMLElement): void {
-  const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
-  const page = pages[pages.length - 1];
-  if (!page) return;
-  const target = page.querySelector<HTMLElement>('h1, ion-title') ?? page;
+const focusForReading = (target: HTMLElement) => {
   target.tabIndex = -1;
   target.focus({ preventScroll: true });
+};
+
+/** The screen on top of a stack; the stack may still be putting it in place. */
+function topScreen(nav: HTMLElement): HTMLElement | undefined {
+  const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
+  return pages[pages.length - 1];
+}
+
+/**
+ * Focuses the top screen's heading, so a reader starts there. The screen renders a little after
+ * the stack reports the change (its content has no box until Ionic has drawn the parts around
+ * it): look again each frame for a while, else take the screen itself.
+ */
+function focusTopScreen(nav: HTMLElement, framesLeft = HEADING_WAIT_FRAMES): void {
+  const screen = topScreen(nav);
+  const heading = screen?.querySelector<HTMLElement>('h1, ion-title');
+  if (heading?.checkVisibility()) return focusForReading(heading);
+  if (framesLeft > 0) {
+    requestAnimationFrame(() => focusTopScreen(nav, framesLeft - 1));
+  } else if (screen) {
+    focusForReading(screen);
+  }
 }
 
 /**

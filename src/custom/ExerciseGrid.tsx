@@ -12,7 +12,7 @@ interface ExerciseGridProps {
 
 /**
  * Step 1: a picture per exercise; selected ones are ringed, numbered and named. A cell is named
- * by its own text, so what a reader hears starts with what is drawn ("Burpee, selected, 2nd").
+ * by its own hidden text, which starts with the name drawn on it ("Burpee, selected, 2nd").
  */
 export function ExerciseGrid({ exercises, selectionNumber, onToggle }: ExerciseGridProps) {
   const { t, i18n } = useTranslation();
@@ -30,12 +30,16 @@ export function ExerciseGrid({ exercises, selectionNumber, onToggle }: ExerciseG
               onClick={() => onToggle(id)}
             >
               <img src={imagePath(image)} alt="" loading="lazy" />
-              <span className={selected ? 'exercise-cell-name' : 'fz-sr-only'}>{name}</span>
+              <span className="fz-sr-only">
+                {selected ? `${name}${selectionPlace(t, i18n.language, number)}` : name}
+              </span>
               {selected && (
                 <>
-                  <span className="fz-sr-only">{selectionPlace(t, i18n.language, number)}</span>
                   <span className="exercise-cell-badge" aria-hidden="true">
                     {number}
+                  </span>
+                  <span className="exercise-cell-name" aria-hidden="true">
+                    {name}
                   </span>
                 </>
               )}

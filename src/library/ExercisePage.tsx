@@ -30,7 +30,11 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
       <IonContent role="main">
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage'}>
-            <img className="fz-exercise-picture" src={imagePath(model.image)} alt={model.name} />
+            <img
+              className="fz-exercise-picture fz-art"
+              src={imagePath(model.image)}
+              alt={model.name}
+            />
           </div>
         )}
         {details && markup && (

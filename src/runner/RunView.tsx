@@ -18,7 +18,7 @@ export const RunPicture = memo(function RunPicture({
 }) {
   return (
     <IonContent className="fz-run-content" role="main">
-      <img className="fz-run__picture" src={imagePath(image)} alt={name} />
+      <img className="fz-run__picture fz-art" src={imagePath(image)} alt={name} />
     </IonContent>
   );
 });

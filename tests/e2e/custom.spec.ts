@@ -68,8 +68,8 @@ test('the worked example built in the Create tab is stored row for row', async (
   await openSeeded(page);
   const form = await openCreateTab(page);
   await fillWorkedExample(form);
-  await expect(cell(form, 'Burpee')).toHaveAccessibleName('Burpee, selected 1');
-  await expect(cell(form, 'Squat')).toHaveAccessibleName('Squat, selected 2');
+  await expect(cell(form, 'Burpee')).toHaveAccessibleName('Burpee, selected, 1st');
+  await expect(cell(form, 'Squat')).toHaveAccessibleName('Squat, selected, 2nd');
   await form.getByRole('button', { name: 'Create', exact: true }).click();
 
   await catalogueSelected(page);

@@ -74,7 +74,10 @@ test('a whole day runs, is stored as done, and the plan beneath shows the next d
   await runClock(page, 80_000);
   await expect(page.locator('.page-do-challenge')).toHaveCount(0);
   const plan = page.locator('.page-challenge');
-  await expect(plan.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
+  const finished = plan.getByRole('button', { name: 'Day 1, done' });
+  await expect(finished).toBeVisible();
+  await expect(finished).toHaveClass(/plan-day--finished/);
+  await expect(plan.locator('[aria-live="polite"]')).toHaveText('Workout complete, Day 1');
   await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
   const done = await doneRows(page);
   expect(done).toHaveLength(4);
@@ -93,7 +96,10 @@ test('the prepare countdown has no control; a rest can be paused and resumed', a
 
   await runClock(page, 2_600 + 30_000 + 2_000);
   await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
-  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Rest Next exercise: Burpee');
+  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Rest. Next exercise: Burpee');
+  const panel = runner.locator('.fz-run');
+  await expect(panel).not.toHaveClass(/fz-run--paused/);
+  await expect(runner.getByRole('status')).toHaveText('');
   await runner.getByRole('button', { name: 'Pause' }).click();
   await page.clock.runFor(100);
   const number = runner.getByRole('timer');
@@ -101,10 +107,15 @@ test('the prepare countdown has no control; a rest can be paused and resumed', a
   await runClock(page, 5_000);
   await expect(number).toHaveText(frozen ?? '');
   await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+  await expect(runner.getByRole('status')).toHaveText('Paused');
+  await expect(panel).toHaveClass(/fz-run--paused/);
+  await expect(number).toHaveCSS('opacity', '0.5');
 
   await runner.getByRole('button', { name: 'Resume' }).click();
   await runClock(page, 9_000);
   await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(runner.getByRole('status')).toHaveText('');
+  await expect(panel).not.toHaveClass(/fz-run--paused/);
   await expect(runner.locator('[aria-live="polite"]')).toHaveText('Burpee');
 });
 
