@@ -27,11 +27,11 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
           <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent role="main">
+      <IonContent role="main" className={details ? undefined : 'fz-stage'}>
         {model.image && (
-          <div className={details ? undefined : 'fz-exercise-stage'}>
+          <div className={details ? undefined : 'fz-exercise-stage fz-art'}>
             <img
-              className="fz-exercise-picture fz-art"
+              className={details ? 'fz-exercise-picture fz-art' : 'fz-exercise-picture'}
               src={imagePath(model.image)}
               alt={model.name}
             />
@@ -41,7 +41,7 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
           <div className="fz-exercise-description" dangerouslySetInnerHTML={{ __html: markup }} />
         )}
       </IonContent>
-      <IonFooter>
+      <IonFooter className={details ? undefined : 'fz-stage-panel'}>
         {details ? <DetailsFooter model={model} /> : <StatusPanel model={model} />}
       </IonFooter>
     </IonPage>

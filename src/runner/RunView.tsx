@@ -17,8 +17,8 @@ export const RunPicture = memo(function RunPicture({
   name: string;
 }) {
   return (
-    <IonContent className="fz-run-content" role="main">
-      <img className="fz-run__picture fz-art" src={imagePath(image)} alt={name} />
+    <IonContent className="fz-run-content fz-stage fz-art" role="main">
+      <img className="fz-run__picture" src={imagePath(image)} alt={name} />
     </IonContent>
   );
 });
@@ -33,7 +33,7 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   const paused = !preparing && !runner.isPlaying && !runner.finished;
   const classes = ['fz-run', between ? 'fz-run--rest' : 'fz-run--work', paused && 'fz-run--paused'];
   return (
-    <IonFooter className={classes.filter(Boolean).join(' ')}>
+    <IonFooter className={[...classes, 'fz-stage-panel'].filter(Boolean).join(' ')}>
       <NameRow
         name={runner.exercises?.[runner.currentExercise]?.name ?? ''}
         phaseLabel={between ? phaseLabel : undefined}
