@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSeeded, storedTable, test } from './fixtures';
+import { expect, openWithShortTimes, runClock, storedTable, test } from './fixtures';
 
 interface Row {
   challenge_id: number;
@@ -12,13 +12,7 @@ const PLAN = 'fitzora__challenge_exercises';
 
 /** Opens the app on a seeded store with short rests and prepare time, on the plan of a challenge. */
 async function openPlan(page: Page, challenge: string): Promise<void> {
-  await page.clock.install();
-  await openSeeded(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', 'n:10');
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', 'n:3');
-  });
-  await page.reload();
+  await openWithShortTimes(page);
   await page.getByRole('button', { name: challenge, exact: true }).click();
   await expect(page.locator('.page-challenge')).toBeVisible();
 }
@@ -31,14 +25,6 @@ async function openDay(page: Page, day: number) {
   const runner = page.locator('.page-do-challenge');
   await expect(runner.locator('.fz-plan__card').first()).toBeVisible();
   return runner;
-}
-
-/**
- * Runs the page's clock a second at a time: between two steps the browser completes the device
- * requests (keep-awake) that the next phase waits for.
- */
-async function runClock(page: Page, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
 }
 
 const doneRows = async (page: Page) =>

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openSeeded } from './fixtures';
+import { expect, openWithShortTimes, runClock } from './fixtures';
 
 /** Called at each screen and state of the tour, once it is on screen. */
 export type Visit = (state: string) => Promise<void>;
-
-/** Runs the page's clock a second at a time, so device requests complete between steps. */
-async function runClock(page: Page, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
-}
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
@@ -32,22 +27,24 @@ async function workout(page: Page, visit: Visit): Promise<void> {
   const runner = page.locator('.page-do-challenge');
   await expect(runner.locator('.fz-plan__card').first()).toBeVisible();
   await visit('workout plan');
+  const control = runner.locator('.fz-run__control');
+  const pauseAndVisit = async (state: string) => {
+    await control.click();
+    await page.clock.runFor(100);
+    await visit(state);
+  };
   await runner.locator('.fz-plan__start').click();
   await page.clock.runFor(500);
   await visit('preparing');
   await runClock(page, 3_000);
-  await expect(runner.locator('.fz-run__control')).toBeVisible();
+  await expect(control).toBeVisible();
   await visit('working');
-  await runner.locator('.fz-run__control').click();
-  await page.clock.runFor(100);
-  await visit('paused');
-  await runner.locator('.fz-run__control').click();
+  await pauseAndVisit('paused');
+  await control.click();
   await runClock(page, 31_000);
   await expect(runner.locator('.fz-run--rest')).toBeVisible();
   await visit('resting');
-  await runner.locator('.fz-run__control').click();
-  await page.clock.runFor(100);
-  await visit('rest paused');
+  await pauseAndVisit('rest paused');
   await runner.locator('ion-back-button').click();
   await expect(runner).toHaveCount(0);
   await plan.locator('ion-back-button').click();
@@ -95,18 +92,9 @@ async function library(page: Page, visit: Visit): Promise<void> {
   await expect(details).toHaveCount(0);
 }
 
-/**
- * Walks every screen and state a user can reach, on a seeded store with a 10 s rest and a 3 s
- * prepare time, under Playwright's clock.
- */
+/** Walks every screen and state a user can reach, with short rest and prepare times. */
 export async function tour(page: Page, visit: Visit): Promise<void> {
-  await page.clock.install();
-  await openSeeded(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', 'n:10');
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', 'n:3');
-  });
-  await page.reload();
+  await openWithShortTimes(page);
   await catalogueAndPlan(page, visit);
   await workout(page, visit);
   await builder(page, visit);
