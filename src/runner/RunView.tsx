@@ -31,9 +31,13 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   const number = between ? runner.countdownTimer : runner.exerciseTimer;
   const phaseLabel = preparing ? labels.countdown : labels.rest;
   const paused = !preparing && !runner.isPlaying && !runner.finished;
-  const classes = ['fz-run', between ? 'fz-run--rest' : 'fz-run--work', paused && 'fz-run--paused'];
+  const classes = [
+    'fz-run fz-stage-panel',
+    between ? 'fz-run--rest' : 'fz-run--work',
+    paused && 'fz-run--paused',
+  ];
   return (
-    <IonFooter className={[...classes, 'fz-stage-panel'].filter(Boolean).join(' ')}>
+    <IonFooter className={classes.filter(Boolean).join(' ')}>
       <NameRow
         name={runner.exercises?.[runner.currentExercise]?.name ?? ''}
         phaseLabel={between ? phaseLabel : undefined}
