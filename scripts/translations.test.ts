@@ -77,6 +77,11 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['screen_failed', 'This screen could not be loaded.'],
   ['retry', 'Try again'],
   ['close', 'Close'],
+  ['paused', 'Paused'],
+  ['ordinal_one', 'st'],
+  ['ordinal_two', 'nd'],
+  ['ordinal_few', 'rd'],
+  ['ordinal_other', 'th'],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

@@ -4,10 +4,15 @@ import { bars, dotGrid, ring, ticks, wedge } from './motifs';
 import { JACK_OPEN, JUMP, SQUAT, VICTORY, WALK } from './poses';
 import { circle, opacity, rect } from './svg';
 
+// Each card is drawn in the hue of its catalogue strip, whose tint recolours it there: so the
+// plan's picture of a challenge, shown untinted, looks like the card that opened it.
+const START_STRIP = ['#3FC7B8', '#13A096', '#0B746C'];
+const PREMIUM_STRIP = ['#F7B547', '#DA8A12', '#A65E08'];
+
 /** Tabata: hard intervals, shown as a rhythm of tall work bars and short rest bars. */
 const tabata = (): string =>
   card(
-    ['#FF5F6D', '#E5263F', '#B3123C'],
+    START_STRIP,
     bars(520, H - 50, 34, 22, [110, 50, 150, 50, 130, 50, 180, 50, 160, 50, 210, 50], WHITE, 0.24) +
       athlete(JUMP, 220, H - 150, 0.95) +
       ring({ x: 1040, y: 150 }, 120, 18, WHITE, 0.3) +
@@ -18,15 +23,15 @@ const tabata = (): string =>
 /** Fat loss: a warm fire burning along the bottom, embers drifting up the sides. */
 const fatLoss = (): string =>
   card(
-    ['#FFB347', '#FF7A18', '#E8491D'],
+    ['#8FE0D6', '#3DBFB2', '#16958A'],
     [80, 230, 390, 560, 720, 880, 1040, 1170]
       .map((x, i) =>
-        flame(x, H + 10, 170, 150 + ((i * 53) % 90), i % 2 ? 18 : -14, '#FFE29A', 0.28),
+        flame(x, H + 10, 170, 150 + ((i * 53) % 90), i % 2 ? 18 : -14, '#E2FFFA', 0.28),
       )
       .join('') +
       [150, 320, 480, 640, 800, 960, 1110]
         .map((x, i) =>
-          flame(x, H + 10, 120, 90 + ((i * 37) % 60), i % 2 ? -10 : 12, '#FFF6D8', 0.3),
+          flame(x, H + 10, 120, 90 + ((i * 37) % 60), i % 2 ? -10 : 12, '#F2FFFD', 0.3),
         )
         .join('') +
       scatter(
@@ -34,7 +39,7 @@ const fatLoss = (): string =>
         16,
         [30, 30, W - 30, 560],
         [140, 120, 1060, H],
-        (c, s) => circle(c, 6 + 10 * s, '#FFF1C1', opacity(0.45)),
+        (c, s) => circle(c, 6 + 10 * s, '#E8FFFB', opacity(0.45)),
         60,
       ) +
       athlete(JACK_OPEN, 1010, H - 80, 0.95),
@@ -44,7 +49,7 @@ const fatLoss = (): string =>
 const tenMinutes = (): string => {
   const c = { x: 1060, y: 620 };
   return card(
-    ['#27C3B0', '#0E8F97', '#145E8C'],
+    PREMIUM_STRIP,
     ring(c, 300, 26, WHITE, 0.18) +
       wedge(c, 270, -90, -30, WHITE, 0.28) +
       ticks(c, 226, 250, 60, WHITE, 0.3) +
@@ -56,11 +61,11 @@ const tenMinutes = (): string => {
 /** For beginners: gentle green hills and steps that rise a little at a time. */
 const beginners = (): string =>
   card(
-    ['#8BD46E', '#3EAA5E', '#23875A'],
+    ['#FFD27A', '#F0A630', '#C47A12'],
     circle({ x: 1060, y: 150 }, 80, '#FFF7C2', opacity(0.45)) +
       ring({ x: 1060, y: 150 }, 120, 10, '#FFF7C2', 0.25) +
-      hills(W, H, 690, [60, 30, 80, 40, 70], '#D9F5C2', 0.22) +
-      hills(W, H, 740, [40, 70, 30, 60, 35, 50], '#F4FFE8', 0.25) +
+      hills(W, H, 690, [60, 30, 80, 40, 70], '#FFEBC7', 0.22) +
+      hills(W, H, 740, [40, 70, 30, 60, 35, 50], '#FFF8EA', 0.25) +
       bars(860, 700, 64, 14, [40, 90, 140, 190], WHITE, 0.3) +
       athlete(WALK, 250, 700, 0.95),
   );
@@ -68,7 +73,7 @@ const beginners = (): string =>
 /** Sixty days: a long climb to a flagged summit under a calendar of sixty dots. */
 const sixtyDays = (): string =>
   card(
-    ['#6A3FC4', '#4A2A9A', '#23195E'],
+    ['#D98E22', '#A8660A', '#6B3D05'],
     dotGrid({ x: 830, y: 60 }, 10, 6, 32, 9, 23, WHITE, 0.4) +
       range(
         W,
@@ -83,7 +88,7 @@ const sixtyDays = (): string =>
           { x: 1060, y: 620 },
           { x: 1200, y: 560 },
         ],
-        '#B9A4FF',
+        '#FFD9A0',
         0.22,
       ) +
       range(
@@ -97,7 +102,7 @@ const sixtyDays = (): string =>
           { x: 1000, y: 750 },
           { x: 1200, y: 700 },
         ],
-        '#E6DDFF',
+        '#FFF0DA',
         0.22,
       ) +
       rect(842, 392, 8, 112, WHITE, ' opacity="0.7"') +

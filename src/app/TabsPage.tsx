@@ -7,6 +7,8 @@ import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { TabsNavigation } from './tabsNavigation';
+import { useAccessibleTabs } from './useAccessibleTabs';
+import { useStackFocus } from './useStackFocus';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
 const tab1Root = () => (
@@ -46,6 +48,8 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   const [barHidden, setBarHidden] = useState(false);
   const stacks = useRef(new Map<number, HTMLIonNavElement>());
   const tabsHost = useRef<HTMLDivElement>(null);
+  useAccessibleTabs(tabsHost);
+  useStackFocus(tabsHost);
 
   // Hidden from the start of a push, so no tab can be tapped while a screen slides in.
   const refreshBar = useCallback(
@@ -117,14 +121,16 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
             {visited.has(index) && <IonNav ref={attachers[index]} root={entry.root} />}
           </IonTab>
         ))}
-        <IonTabBar id={TAB_BAR_ID} slot="bottom">
-          {TABS.map((entry) => (
-            <IonTabButton key={entry.tab} tab={entry.tab}>
-              <IonIcon aria-hidden="true" icon={entry.icon} />
-              <IonLabel>{t(entry.titleKey)}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        <nav slot="bottom" className="fz-tab-nav">
+          <IonTabBar id={TAB_BAR_ID}>
+            {TABS.map((entry) => (
+              <IonTabButton key={entry.tab} tab={entry.tab}>
+                <IonIcon aria-hidden="true" icon={entry.icon} />
+                <IonLabel>{t(entry.titleKey)}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </nav>
       </IonTabs>
     </div>
   );

@@ -16,7 +16,17 @@ export function createI18n(): i18n {
     returnNull: false,
     initAsync: false,
   });
+  // Screen readers and hyphenation follow the page's language, so it names the texts shown.
+  instance.on('languageChanged', () => {
+    if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage(instance);
+  });
   return instance;
+}
+
+/** The language whose texts are on screen: the current one if its file loaded, else English. */
+export function shownLanguage(instance: i18n): string {
+  const current = instance.language;
+  return instance.hasResourceBundle(current, 'translation') ? current : DEFAULT_LANGUAGE;
 }
 
 /** Makes `code` the current language and loads its file; English shows where it cannot load. */

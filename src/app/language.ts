@@ -1,3 +1,7 @@
+/**
+ * The languages with a translation file. "pt" is written in Brazilian Portuguese and is also what
+ * devices set to European Portuguese get; its wording avoids forms only one of the two uses.
+ */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'no', 'da', 'sv'] as const;
 export const DEFAULT_LANGUAGE = 'en';
 

@@ -3,7 +3,7 @@ import type { AssetReader } from '../platform/assetReader';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 import { StorageKey } from '../store/keys';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
-import { createI18n } from './i18n';
+import { createI18n, shownLanguage } from './i18n';
 import { startUp, type StartUpPlatform } from './startUp';
 
 const german = { home: 'Start', exercises: 'Übungen' };
@@ -56,6 +56,7 @@ describe('startUp', () => {
     ]);
     await settle();
     expect(fake.platform.i18n.t('exercises')).toBe('Übungen');
+    expect(shownLanguage(fake.platform.i18n)).toBe('de');
     expect(services.backend.data.get(StorageKey.language)).toBe('s:de');
     expect(failures.whats()).toEqual(['seed file']);
   });
@@ -71,6 +72,7 @@ describe('startUp', () => {
     await started;
     await settle();
     expect(fake.platform.i18n.t('exercises')).toBe('Exercises');
+    expect(shownLanguage(fake.platform.i18n)).toBe('en');
     expect(fake.read.filter((path) => path.includes('i18n'))).toEqual(languageFiles);
     expect(services.backend.data.get(StorageKey.language)).toBe(`s:${language}`);
   });

@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
+import { LiveRegion } from '../ui/LiveRegion';
 import { PercentageBar } from '../ui/PercentageBar';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
@@ -44,7 +45,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent role="main">
         <div className="plan">
           <div className="plan-hero">
             <img
@@ -66,6 +67,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           </div>
           <DayGrid
             days={model.days}
+            finishedDay={model.finishedDay}
             rows={Math.ceil(planLength(model.challengeId) / GRID_COLUMNS)}
             onDay={(day, rest) => model.newDay(day, rest)}
           />
@@ -78,6 +80,11 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
       {model.hasLevels && (
         <LevelFooter difficulty={model.difficulty} onPick={(level) => model.setDifficulty(level)} />
       )}
+      <LiveRegion
+        text={
+          model.finishedDay > 0 ? `${t('workout_complete')}, ${t('day')} ${model.finishedDay}` : ''
+        }
+      />
       <IonAlert
         isOpen={model.restartAsked}
         header={t('title')}

@@ -5,13 +5,18 @@ import type { PlanDay } from './planDays';
 
 interface Props {
   days: readonly PlanDay[];
+  /** A day whose workout was just finished: its tile shows the change once. */
+  finishedDay: number;
   /** Rows the grid keeps while a rebuild has emptied it, so the page does not jump. */
   rows: number;
   onDay: (day: number, rest: number) => void;
 }
 
-/** One tile per day: done days filled with a check mark, rest days with a dot under the number. */
-export function DayGrid({ days, rows, onDay }: Props) {
+/**
+ * One tile per day: done days filled with a check mark, rest days with a dot under the number.
+ * The tiles are created anew by each rebuild, so a just-finished day's animation plays once.
+ */
+export function DayGrid({ days, finishedDay, rows, onDay }: Props) {
   const { t } = useTranslation();
   const label = ({ day, rest, done }: PlanDay) =>
     [`${t('day')} ${day}`, rest === 1 && t('tutorial'), done === 1 && t('done_label')]
@@ -28,6 +33,7 @@ export function DayGrid({ days, rows, onDay }: Props) {
               'plan-day',
               planDay.done === 1 && 'plan-day--done',
               planDay.rest === 1 && 'plan-day--rest',
+              planDay.day === finishedDay && 'plan-day--finished',
             ]
               .filter(Boolean)
               .join(' ')}

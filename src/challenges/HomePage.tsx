@@ -16,6 +16,8 @@ const TONES: Record<CatalogueGroup, CardTone> = { 1: 'start', 2: 'premium', 3: '
 
 interface StripProps {
   heading: string;
+  /** The screen's first strip, whose heading reads as the screen's own. */
+  lead?: boolean;
   entries: readonly CatalogueEntry[];
   children: ReactNode;
 }
@@ -24,11 +26,11 @@ interface StripProps {
  * A sideways strip of cards. It is created anew when its entries change, so it starts at its
  * first card instead of snapping back to the card it showed before.
  */
-function Strip({ heading, entries, children }: StripProps) {
+function Strip({ heading, lead = false, entries, children }: StripProps) {
   const id = useId();
   return (
     <section className="home-strip" aria-labelledby={id}>
-      <h2 id={id} className="home-strip__heading">
+      <h2 id={id} className={lead ? 'home-strip__heading fz-root-heading' : 'home-strip__heading'}>
         {heading}
       </h2>
       <ul key={entries.map((entry) => entry.id).join()} className="home-strip__cards">
@@ -58,9 +60,9 @@ export function HomePage() {
 
   return (
     <IonPage className="page-home">
-      <IonContent>
+      <IonContent role="main">
         <div className="home">
-          <Strip heading={t('lets_go')} entries={model.challenges}>
+          <Strip heading={t('lets_go')} lead entries={model.challenges}>
             {cards(model.challenges, 1, t('lets_go'))}
           </Strip>
           <Strip heading={t('premium')} entries={model.premiumChallenges}>

@@ -219,6 +219,24 @@ describe('ChallengeModel', () => {
     expect(model.days).toHaveLength(30);
   });
 
+  it('remembers the finished workout of the level shown until the next change', async () => {
+    const services = seeded({ [StorageKey.currentDifficulty]: 2 });
+    const model = open(services, 1, 2);
+    await settle();
+    const finish = (challenge_id: number, difficulty: number, day: number) =>
+      services.bus.publish('workout:finished', { challenge_id, difficulty, day });
+    finish(1, 1, 4);
+    finish(3, 2, 5);
+    expect(model.finishedDay).toBe(0);
+    finish(1, 2, 3);
+    expect(model.finishedDay).toBe(3);
+    model.done(8);
+    expect(model.finishedDay).toBe(0);
+    finish(1, 2, 4);
+    model.setDifficulty(1);
+    expect(model.finishedDay).toBe(0);
+  });
+
   it('ends overlapping rebuilds with the latest read only', async () => {
     const reads = new DeferredReads<ChallengeExercise>();
     const services = createFakeServices();

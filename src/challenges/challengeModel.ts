@@ -29,13 +29,15 @@ export class ChallengeModel extends Observable {
   progress = 0;
   currentDay = 1;
   restartAsked = false;
+  /** The day whose workout was just finished at the level shown, until the next change; 0 if none. */
+  finishedDay = 0;
 
   /** Only the latest rebuild's read may fill the grid. */
   private rebuilds = 0;
   /** A level picked before the stored one has been read wins over it. */
   private levelPicked = false;
   private disposed = false;
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribers: (() => void)[];
 
   constructor(
     params: ScreenParams['ChallengePage'],
@@ -48,7 +50,14 @@ export class ChallengeModel extends Observable {
     this.challengeImage = params.image;
     this.type = params.type;
     this.chooseLevel();
-    this.unsubscribe = deps.bus.subscribe('challenge:updated', () => this.getChallenges());
+    this.unsubscribers = [
+      deps.bus.subscribe('challenge:updated', () => this.getChallenges()),
+      deps.bus.subscribe('workout:finished', (finished) => {
+        const shown =
+          finished.challenge_id === this.challengeId && finished.difficulty === this.difficulty;
+        if (shown) this.finishedDay = finished.day;
+      }),
+    ];
   }
 
   get hasLevels(): boolean {
@@ -70,6 +79,7 @@ export class ChallengeModel extends Observable {
   setDifficulty(level: 1 | 2): void {
     this.difficulty = level;
     this.levelPicked = true;
+    this.finishedDay = 0;
     this.deps.store
       .set(StorageKey.currentDifficulty, level)
       .catch((error: unknown) => logFailure('store difficulty', error));
@@ -91,6 +101,7 @@ export class ChallengeModel extends Observable {
 
   /** Completes a rest day; there is no way back for a single day, only the restart. */
   done(day: number): void {
+    this.finishedDay = 0;
     this.change('mark rest day', markDayDone(this.challengeId, this.difficulty, day));
   }
 
@@ -109,12 +120,13 @@ export class ChallengeModel extends Observable {
   /** The "yes" of the restart dialog. */
   restart(): void {
     this.dismissRestart();
+    this.finishedDay = 0;
     this.change('restart plan', restartPlan(this.challengeId, this.difficulty));
   }
 
   dispose(): void {
     this.disposed = true;
-    this.unsubscribe();
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
   }
 
   private chooseLevel(): void {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackButton } from '../ui/BackButton';
@@ -26,13 +26,14 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
 
   return (
     <IonPage className="page-create">
-      <IonHeader className="ion-no-border create-header">
-        <IonToolbar>
-          {model.fromHome === 1 && <BackButton className="create-back" />}
-          <IonTitle />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      {model.fromHome === 1 && (
+        <IonHeader>
+          <IonToolbar>
+            <BackButton />
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent role="main">
         <div className="create-banner">
           <img src={smallImagePath('create.jpg')} alt="" onError={hideImage} />
           <h1>{t('create_custom')}</h1>
@@ -79,7 +80,11 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
               {t(model.idRefused ? 'save_refused' : 'error')}
             </p>
           )}
-          <IonButton className="create-submit" expand="block" onClick={() => model.saveChallenge()}>
+          <IonButton
+            className="create-submit fz-action"
+            expand="block"
+            onClick={() => model.saveChallenge()}
+          >
             {t('create')}
           </IonButton>
         </div>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { imagePath } from '../ui/images';
 import type { ExerciseChoice } from './createModel';
+import { selectionPlace } from './selectionPlace';
 
 interface ExerciseGridProps {
   exercises: readonly ExerciseChoice[];
@@ -9,9 +10,12 @@ interface ExerciseGridProps {
   onToggle: (id: number) => void;
 }
 
-/** Step 1: a picture per exercise; selected ones are ringed, numbered and named. */
+/**
+ * Step 1: a picture per exercise; selected ones are ringed, numbered and named. A cell is named
+ * by its own hidden text, which starts with the name drawn on it ("Burpee, selected, 2nd").
+ */
 export function ExerciseGrid({ exercises, selectionNumber, onToggle }: ExerciseGridProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <ul className="exercise-grid">
       {exercises.map(({ id, name, image }) => {
@@ -23,10 +27,12 @@ export function ExerciseGrid({ exercises, selectionNumber, onToggle }: ExerciseG
               type="button"
               className={selected ? 'exercise-cell exercise-cell-selected' : 'exercise-cell'}
               aria-pressed={selected}
-              aria-label={selected ? `${name}, ${t('selected')} ${number}` : name}
               onClick={() => onToggle(id)}
             >
               <img src={imagePath(image)} alt="" loading="lazy" />
+              <span className="fz-sr-only">
+                {selected ? `${name}${selectionPlace(t, i18n.language, number)}` : name}
+              </span>
               {selected && (
                 <>
                   <span className="exercise-cell-badge" aria-hidden="true">

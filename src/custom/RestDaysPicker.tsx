@@ -18,7 +18,7 @@ export function RestDaysPicker({ labelledBy, restDays, onPick }: RestDaysPickerP
           <button
             key={count}
             type="button"
-            className={active ? 'rest-days-option rest-days-option-active' : 'rest-days-option'}
+            className="fz-option"
             aria-pressed={active}
             onClick={() => onPick(count)}
           >

@@ -11,11 +11,7 @@ export function DetailsFooter({ model }: { model: ExerciseModel }) {
         <span>{t('best_time')}:</span>
         <strong className="fz-best-time">{model.bestTimer}</strong>
       </div>
-      <IonButton
-        className="fz-details-footer__start"
-        size="large"
-        onClick={() => model.startPhase(2)}
-      >
+      <IonButton className="fz-details-footer__start fz-action" onClick={() => model.startPhase(2)}>
         {t('start')}
       </IonButton>
     </div>

@@ -27,17 +27,21 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
           <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent role="main" className={details ? undefined : 'fz-stage'}>
         {model.image && (
-          <div className={details ? undefined : 'fz-exercise-stage'}>
-            <img className="fz-exercise-picture" src={imagePath(model.image)} alt={model.name} />
+          <div className={details ? undefined : 'fz-exercise-stage fz-art'}>
+            <img
+              className={details ? 'fz-exercise-picture fz-art' : 'fz-exercise-picture'}
+              src={imagePath(model.image)}
+              alt={model.name}
+            />
           </div>
         )}
         {details && markup && (
           <div className="fz-exercise-description" dangerouslySetInnerHTML={{ __html: markup }} />
         )}
       </IonContent>
-      <IonFooter>
+      <IonFooter className={details ? undefined : 'fz-stage-panel'}>
         {details ? <DetailsFooter model={model} /> : <StatusPanel model={model} />}
       </IonFooter>
     </IonPage>

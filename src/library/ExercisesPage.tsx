@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { imagePath } from '../ui/images';
 import { useServices } from '../ui/services';
@@ -21,12 +14,8 @@ export function ExercisesPage() {
 
   return (
     <IonPage className="page-exercises">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('exercises')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <IonContent role="main">
+        <h1 className="fz-root-heading">{t('exercises')}</h1>
         <ul className="fz-exercise-grid">
           {model.exercises.map((exercise) => (
             <li key={exercise.id}>

@@ -27,7 +27,7 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
       {running ? (
         <RunPicture image={current.image} name={current.name} />
       ) : (
-        <IonContent>
+        <IonContent role="main">
           <PlanView runner={runner} />
         </IonContent>
       )}

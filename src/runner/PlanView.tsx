@@ -10,10 +10,10 @@ export function PlanView({ runner }: { runner: WorkoutRunner }) {
   const { t } = useTranslation();
   return (
     <div className="fz-plan">
-      <header className="fz-plan__hero">
+      <div className="fz-plan__hero">
         {runner.challengeImage && <img src={smallImagePath(runner.challengeImage)} alt="" />}
         <h1 className="fz-plan__title">{challengeTitle(t, runner.challenge_id)}</h1>
-      </header>
+      </div>
       <div className="fz-plan__summary">
         <p className="fz-plan__day">
           {t('day')} {runner.day}
@@ -23,7 +23,11 @@ export function PlanView({ runner }: { runner: WorkoutRunner }) {
           <span className="fz-sr-only">{t('total_time')}</span> {runner.challengeTimer}
         </p>
       </div>
-      <IonButton className="fz-plan__start" expand="block" onClick={() => runner.startPhase()}>
+      <IonButton
+        className="fz-plan__start fz-action"
+        expand="block"
+        onClick={() => runner.startPhase()}
+      >
         {t('start')}
       </IonButton>
       <ol className="fz-plan__list">

@@ -17,7 +17,7 @@ export const RunPicture = memo(function RunPicture({
   name: string;
 }) {
   return (
-    <IonContent className="fz-run-content">
+    <IonContent className="fz-run-content fz-stage fz-art" role="main">
       <img className="fz-run__picture" src={imagePath(image)} alt={name} />
     </IonContent>
   );
@@ -30,8 +30,14 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   const preparing = runner.prePhase === 1;
   const number = between ? runner.countdownTimer : runner.exerciseTimer;
   const phaseLabel = preparing ? labels.countdown : labels.rest;
+  const paused = !preparing && !runner.isPlaying && !runner.finished;
+  const classes = [
+    'fz-run fz-stage-panel',
+    between ? 'fz-run--rest' : 'fz-run--work',
+    paused && 'fz-run--paused',
+  ];
   return (
-    <IonFooter className={`fz-run ${between ? 'fz-run--rest' : 'fz-run--work'}`}>
+    <IonFooter className={classes.filter(Boolean).join(' ')}>
       <NameRow
         name={runner.exercises?.[runner.currentExercise]?.name ?? ''}
         phaseLabel={between ? phaseLabel : undefined}
@@ -111,17 +117,23 @@ interface PlayControlProps {
   finished: boolean;
 }
 
+/** The pause or resume control; while paused, a label under it says so in words. */
 const PlayControl = memo(function PlayControl({ runner, playing, finished }: PlayControlProps) {
   const { t } = useTranslation();
   return (
-    <IonButton
-      className="fz-run__control"
-      shape="round"
-      aria-label={playing ? t('pause') : t('play')}
-      disabled={finished}
-      onClick={() => (playing ? runner.pause() : runner.start())}
-    >
-      <IonIcon slot="icon-only" icon={playing ? pause : play} aria-hidden="true" />
-    </IonButton>
+    <div className="fz-run__control-box">
+      <IonButton
+        className="fz-run__control"
+        shape="round"
+        aria-label={playing ? t('pause') : t('play')}
+        disabled={finished}
+        onClick={() => (playing ? runner.pause() : runner.start())}
+      >
+        <IonIcon slot="icon-only" icon={playing ? pause : play} aria-hidden="true" />
+      </IonButton>
+      <p className="fz-run__paused" role="status">
+        {!playing && !finished ? t('paused') : ''}
+      </p>
+    </div>
   );
 });

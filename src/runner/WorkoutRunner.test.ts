@@ -87,6 +87,7 @@ describe('a whole day', () => {
       'sound exerciseDone',
       'allowSleep',
       `written ${StorageKey.challengeExercises}`,
+      'published workout:finished 1',
       'published challenge:updated',
       'pop',
     ]);
@@ -111,6 +112,7 @@ describe('a whole day', () => {
       'sound exerciseDone',
       'allowSleep',
       `written ${StorageKey.challengeExercises}`,
+      'published workout:finished 1',
       'published challenge:updated',
       'pop',
     ]);

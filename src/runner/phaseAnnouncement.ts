@@ -14,9 +14,14 @@ export interface PhaseState {
  * running numbers, so the text changes at phase changes and not on every tick.
  */
 export function phaseAnnouncement(t: TFunction, state: PhaseState): string {
-  if (state.phase !== 2) return '';
-  if (state.finished) return t('workout_complete');
+  // The end is told by the plan beneath, whose live region outlasts this screen.
+  if (state.phase !== 2 || state.finished) return '';
   if (!state.isBetween) return state.name;
   const phase = state.prePhase === 1 ? t('countdown') : t('rest');
-  return `${phase} ${t('next_exercise')} ${state.name}`;
+  return `${endSentence(phase)} ${t('next_exercise')} ${state.name}`;
+}
+
+/** A full stop after the phase lets a reader pause before the next line ("Rest. Next…"). */
+function endSentence(text: string): string {
+  return /[.!?…]$/.test(text) ? text : `${text}.`;
 }

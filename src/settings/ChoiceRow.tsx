@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 
 interface Props {
@@ -9,7 +10,7 @@ interface Props {
   onChoose(seconds: number): void;
 }
 
-/** A labelled row of equal choice buttons; the one equal to `value` is pressed. */
+/** A labelled row of equal choice buttons; the one equal to `value` is pressed and ticked. */
 export function ChoiceRow({ id, label, choices, value, onChoose }: Props) {
   const { t } = useTranslation();
   const labelId = `${id}-label`;
@@ -26,11 +27,12 @@ export function ChoiceRow({ id, label, choices, value, onChoose }: Props) {
               <button
                 key={seconds}
                 type="button"
-                className={`fz-choice__button${pressed ? ' fz-choice__button--pressed' : ''}`}
+                className="fz-option"
                 aria-pressed={pressed}
                 aria-label={`${seconds} ${t('seconds')}`}
                 onClick={() => onChoose(seconds)}
               >
+                {pressed && <IonIcon icon={checkmark} aria-hidden="true" />}
                 {seconds}
               </button>
             );

@@ -16,8 +16,8 @@ export function SettingsPage() {
 
   return (
     <IonPage className="page-settings">
-      <IonContent>
-        <h1 className="fz-settings-heading">{t('settings')}</h1>
+      <IonContent role="main">
+        <h1 className="fz-root-heading">{t('settings')}</h1>
         <IonList inset>
           <IonItem>
             <IonToggle checked={model.useSound} onIonChange={(e) => toggle(1, e.detail.checked)}>

@@ -2,13 +2,13 @@ import { IonBackButton, IonButtons } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 
 /** The header's back control of every pushed screen, named in the current language. */
-export function BackButton({ className }: { className?: string }) {
+export function BackButton() {
   const { t } = useTranslation();
   const label = t('back');
   // Ionic copies aria attributes once, when the button loads, so a new label remounts it.
   return (
     <IonButtons slot="start">
-      <IonBackButton key={label} className={className} aria-label={label} />
+      <IonBackButton key={label} aria-label={label} />
     </IonButtons>
   );
 }

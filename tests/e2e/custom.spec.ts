@@ -36,7 +36,7 @@ const builder = (page: Page) => page.locator('.page-create:visible');
 
 /** An exercise cell; its accessible name is the exercise's name, then its place if selected. */
 const cell = (form: Locator, name: string) =>
-  form.getByRole('button', { name: new RegExp(`^${name}(, selected \\d+)?$`) });
+  form.getByRole('button', { name: new RegExp(`^${name}(, selected, \\d+(st|nd|rd|th))?$`) });
 
 const stepper = (form: Locator, title: string) => form.getByRole('group', { name: title });
 
@@ -68,8 +68,8 @@ test('the worked example built in the Create tab is stored row for row', async (
   await openSeeded(page);
   const form = await openCreateTab(page);
   await fillWorkedExample(form);
-  await expect(cell(form, 'Burpee')).toHaveAccessibleName('Burpee, selected 1');
-  await expect(cell(form, 'Squat')).toHaveAccessibleName('Squat, selected 2');
+  await expect(cell(form, 'Burpee')).toHaveAccessibleName('Burpee, selected, 1st');
+  await expect(cell(form, 'Squat')).toHaveAccessibleName('Squat, selected, 2nd');
   await form.getByRole('button', { name: 'Create', exact: true }).click();
 
   await catalogueSelected(page);

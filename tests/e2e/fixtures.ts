@@ -44,3 +44,25 @@ export async function openSeeded(page: Page): Promise<void> {
     .poll(() => stored(page, 'fitzora__challenge_exercises'), { timeout: 15_000 })
     .toBeTruthy();
 }
+
+/**
+ * Opens the app under Playwright's clock on a seeded store with a 10 s rest and a 3 s prepare
+ * time, so a workout runs through in few clock steps.
+ */
+export async function openWithShortTimes(page: Page): Promise<void> {
+  await page.clock.install();
+  await openSeeded(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', 'n:10');
+    localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', 'n:3');
+  });
+  await page.reload();
+}
+
+/**
+ * Runs the page's clock a second at a time: between two steps the browser completes the device
+ * requests (keep-awake) that the next phase waits for.
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
+}

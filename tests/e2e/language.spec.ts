@@ -17,6 +17,7 @@ test.describe('on a German device', () => {
     await page.goto('./');
     expect(tabTitles('de')).not.toEqual(tabTitles('en'));
     await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('de') as string[]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect.poll(() => stored(page, 'language')).toBe('de');
   });
 });
@@ -28,5 +29,6 @@ test.describe('on a Norwegian Bokmål device', () => {
     await page.goto('./');
     await expect.poll(() => stored(page, 'language')).toBe('en');
     await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('en') as string[]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });

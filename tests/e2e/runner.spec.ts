@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSeeded, storedTable, test } from './fixtures';
+import { expect, openWithShortTimes, runClock, storedTable, test } from './fixtures';
 
 interface Row {
   challenge_id: number;
@@ -12,13 +12,7 @@ const PLAN = 'fitzora__challenge_exercises';
 
 /** Opens the app on a seeded store with short rests and prepare time, on the plan of a challenge. */
 async function openPlan(page: Page, challenge: string): Promise<void> {
-  await page.clock.install();
-  await openSeeded(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', 'n:10');
-    localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', 'n:3');
-  });
-  await page.reload();
+  await openWithShortTimes(page);
   await page.getByRole('button', { name: challenge, exact: true }).click();
   await expect(page.locator('.page-challenge')).toBeVisible();
 }
@@ -31,14 +25,6 @@ async function openDay(page: Page, day: number) {
   const runner = page.locator('.page-do-challenge');
   await expect(runner.locator('.fz-plan__card').first()).toBeVisible();
   return runner;
-}
-
-/**
- * Runs the page's clock a second at a time: between two steps the browser completes the device
- * requests (keep-awake) that the next phase waits for.
- */
-async function runClock(page: Page, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
 }
 
 const doneRows = async (page: Page) =>
@@ -74,7 +60,10 @@ test('a whole day runs, is stored as done, and the plan beneath shows the next d
   await runClock(page, 80_000);
   await expect(page.locator('.page-do-challenge')).toHaveCount(0);
   const plan = page.locator('.page-challenge');
-  await expect(plan.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
+  const finished = plan.getByRole('button', { name: 'Day 1, done' });
+  await expect(finished).toBeVisible();
+  await expect(finished).toHaveClass(/plan-day--finished/);
+  await expect(plan.locator('[aria-live="polite"]')).toHaveText('Workout complete, Day 1');
   await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
   const done = await doneRows(page);
   expect(done).toHaveLength(4);
@@ -93,7 +82,10 @@ test('the prepare countdown has no control; a rest can be paused and resumed', a
 
   await runClock(page, 2_600 + 30_000 + 2_000);
   await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
-  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Rest Next exercise: Burpee');
+  await expect(runner.locator('[aria-live="polite"]')).toHaveText('Rest. Next exercise: Burpee');
+  const panel = runner.locator('.fz-run');
+  await expect(panel).not.toHaveClass(/fz-run--paused/);
+  await expect(runner.getByRole('status')).toHaveText('');
   await runner.getByRole('button', { name: 'Pause' }).click();
   await page.clock.runFor(100);
   const number = runner.getByRole('timer');
@@ -101,10 +93,15 @@ test('the prepare countdown has no control; a rest can be paused and resumed', a
   await runClock(page, 5_000);
   await expect(number).toHaveText(frozen ?? '');
   await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+  await expect(runner.getByRole('status')).toHaveText('Paused');
+  await expect(panel).toHaveClass(/fz-run--paused/);
+  await expect(number).toHaveCSS('opacity', '0.5');
 
   await runner.getByRole('button', { name: 'Resume' }).click();
   await runClock(page, 9_000);
   await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(runner.getByRole('status')).toHaveText('');
+  await expect(panel).not.toHaveClass(/fz-run--paused/);
   await expect(runner.locator('[aria-live="polite"]')).toHaveText('Burpee');
 });
 

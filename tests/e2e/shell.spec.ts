@@ -19,7 +19,7 @@ test('a tab root is created on its first visit and keeps its state across tabs',
   await page.locator('ion-tab-button[tab="settings"]').click();
   await expect(page.locator('.page-settings')).toBeVisible();
   await page.locator('ion-tab-button[tab="create"]').click();
-  await expect(builder.getByRole('button', { name: /^Plank, selected 1$/ })).toBeVisible();
+  await expect(builder.getByRole('button', { name: 'Plank, selected, 1st' })).toBeVisible();
   await expect(page.locator('.page-create')).toHaveCount(1);
 });
 

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * A polite live region that speaks `text` once its screen is shown: a screen covered by a pushed
+ * one is hidden from assistive technology, and a change made there would never be heard.
+ */
+export function LiveRegion({ text }: { text: string }) {
+  const region = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = region.current;
+    if (!element || text === '') return;
+    const say = () => {
+      element.textContent = text;
+    };
+    const covered = element.closest('[aria-hidden="true"]');
+    if (!covered) return say();
+    const observer = new MutationObserver(() => {
+      if (covered.getAttribute('aria-hidden') === 'true') return;
+      observer.disconnect();
+      say();
+    });
+    observer.observe(covered, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, [text]);
+  return <div ref={region} className="fz-sr-only" aria-live="polite" />;
+}
