@@ -6,6 +6,7 @@ import type { CatalogueEntry, ChallengeExercise } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { ChallengeModel } from './challengeModel';
 import { DeferredReads, planRows, range } from './planFixture';
+import { markDayDone } from './planChanges';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const entry = (id: number, levels: number): CatalogueEntry => ({
@@ -219,20 +220,30 @@ describe('ChallengeModel', () => {
     expect(model.days).toHaveLength(30);
   });
 
-  it('remembers the finished workout of the level shown until the next change', async () => {
+  it('names the workout day that a change turned done at the level shown, until the next change', async () => {
     const services = seeded({ [StorageKey.currentDifficulty]: 2 });
     const model = open(services, 1, 2);
     await settle();
-    const finish = (challenge_id: number, difficulty: number, day: number) =>
-      services.bus.publish('workout:finished', { challenge_id, difficulty, day });
-    finish(1, 1, 4);
-    finish(3, 2, 5);
+    const finish = async (challenge_id: number, difficulty: number, day: number) => {
+      await services.store.updateTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+        markDayDone(challenge_id, difficulty, day),
+      );
+      services.bus.publish('challenge:updated');
+      await settle();
+    };
+    await finish(1, 1, 4);
+    await finish(3, 2, 5);
     expect(model.finishedDay).toBe(0);
-    finish(1, 2, 3);
+    await finish(1, 2, 3);
     expect(model.finishedDay).toBe(3);
     model.done(8);
     expect(model.finishedDay).toBe(0);
-    finish(1, 2, 4);
+    await settle();
+    expect(model.finishedDay).toBe(0);
+    await finish(1, 2, 4);
+    expect(model.finishedDay).toBe(4);
     model.setDifficulty(1);
     expect(model.finishedDay).toBe(0);
   });

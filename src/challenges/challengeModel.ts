@@ -29,11 +29,13 @@ export class ChallengeModel extends Observable {
   progress = 0;
   currentDay = 1;
   restartAsked = false;
-  /** The day whose workout was just finished at the level shown, until the next change; 0 if none. */
+  /** The workout day that the last "challenge:updated" turned done at the level shown; 0 if none. */
   finishedDay = 0;
 
   /** Only the latest rebuild's read may fill the grid. */
   private rebuilds = 0;
+  /** The workout days done in the grid last drawn; null before the first. */
+  private drawnDone: Set<number> | null = null;
   /** A level picked before the stored one has been read wins over it. */
   private levelPicked = false;
   private disposed = false;
@@ -50,27 +52,26 @@ export class ChallengeModel extends Observable {
     this.challengeImage = params.image;
     this.type = params.type;
     this.chooseLevel();
-    this.unsubscribers = [
-      deps.bus.subscribe('challenge:updated', () => this.getChallenges()),
-      deps.bus.subscribe('workout:finished', (finished) => {
-        const shown =
-          finished.challenge_id === this.challengeId && finished.difficulty === this.difficulty;
-        if (shown) this.finishedDay = finished.day;
-      }),
-    ];
+    this.unsubscribers = [deps.bus.subscribe('challenge:updated', () => this.getChallenges(true))];
   }
 
   get hasLevels(): boolean {
     return this.challengeLevels > 1;
   }
 
-  getChallenges(): void {
+  /** With `fromEvent`, a workout day that the rebuild finds newly done becomes `finishedDay`. */
+  getChallenges(fromEvent = false): void {
     const rebuild = ++this.rebuilds;
+    const doneBefore = fromEvent ? this.drawnDone : null;
     this.show(emptyPlan());
     this.deps.store.readTable(StorageKey.challengeExercises, challengeExerciseCodec).then(
       (rows) => {
         if (this.disposed || rebuild !== this.rebuilds) return;
-        this.show(buildPlanDays(rows, this.challengeId, this.difficulty));
+        const plan = buildPlanDays(rows, this.challengeId, this.difficulty);
+        const done = doneWorkoutDays(plan.days);
+        this.finishedDay = doneBefore ? ([...done].find((day) => !doneBefore.has(day)) ?? 0) : 0;
+        this.drawnDone = done;
+        this.show(plan);
       },
       (error: unknown) => logFailure('read plan', error),
     );
@@ -163,3 +164,6 @@ export class ChallengeModel extends Observable {
     this.notify();
   }
 }
+
+const doneWorkoutDays = (days: PlanDay[]): Set<number> =>
+  new Set(days.filter((d) => d.done === 1 && d.rest !== 1).map((d) => d.day));

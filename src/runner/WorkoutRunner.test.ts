@@ -87,7 +87,6 @@ describe('a whole day', () => {
       'sound exerciseDone',
       'allowSleep',
       `written ${StorageKey.challengeExercises}`,
-      'published workout:finished 1',
       'published challenge:updated',
       'pop',
     ]);
@@ -112,7 +111,6 @@ describe('a whole day', () => {
       'sound exerciseDone',
       'allowSleep',
       `written ${StorageKey.challengeExercises}`,
-      'published workout:finished 1',
       'published challenge:updated',
       'pop',
     ]);

@@ -129,7 +129,6 @@ export class WorkoutRunner extends WorkoutPlan {
       .then(
         () => {
           // The day is stored even if the screen was left meanwhile; the plan must hear of it.
-          bus.publish('workout:finished', ref);
           bus.publish('challenge:updated');
           if (!this.disposed) nav.pop();
         },

@@ -90,9 +90,6 @@ function recordEffects(services: FakeServices): string[] {
   keepAwake.allowSleep = () => (log.push('allowSleep'), sleep());
   const set = backend.set.bind(backend);
   backend.set = (key, value) => set(key, value).then(() => void log.push(`written ${key}`));
-  services.bus.subscribe('workout:finished', ({ day }) =>
-    log.push(`published workout:finished ${day}`),
-  );
   services.bus.subscribe('challenge:updated', () => log.push('published challenge:updated'));
   const pop = nav.pop.bind(nav);
   nav.pop = () => (log.push('pop'), pop());

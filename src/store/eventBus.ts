@@ -1,17 +1,8 @@
-/** A day whose workout has just been run to its end and stored as done. */
-export interface FinishedWorkout {
-  challenge_id: number;
-  difficulty: number;
-  day: number;
-}
-
 /** The events screens use to tell each other of stored changes, with their argument. */
 export interface AppEvents {
   'database:updated': undefined;
   'challenge:updated': undefined;
   'challenge:created': number;
-  /** Published just before the "challenge:updated" of a finished workout. */
-  'workout:finished': FinishedWorkout;
 }
 
 export type EventName = keyof AppEvents;
