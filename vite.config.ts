@@ -40,6 +40,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*'],
         globIgnores: ['**/*.map', 'manifest.webmanifest'],
+        // Only the build's own hashed files may skip revision checks; the plugin's default takes
+        // all of assets/, which would freeze the seed, translations, pictures and sounds kept there.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',

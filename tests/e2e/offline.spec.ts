@@ -1,7 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openSeeded, test } from './fixtures';
+import { serveFolder } from './staticServer';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -54,7 +56,7 @@ test('Chromium finds the built app installable, with a clean manifest', async ({
     .toEqual([]);
 });
 
-test('the worker caches every built file, pictures, sounds and translations included', async ({
+test('the worker caches every built file, and files that keep their name carry a revision', async ({
   page,
 }) => {
   await openAndCache(page);
@@ -79,6 +81,15 @@ test('the worker caches every built file, pictures, sounds and translations incl
     return absent;
   }, files);
   expect(missing).toEqual([]);
+
+  // Files that keep their name from version to version carry a revision, so an update refetches
+  // them when they change.
+  const precache = readFileSync(join(DIST, 'sw.js'), 'utf8');
+  const unrevised = [...precache.matchAll(/\{url:"([^"]+)",revision:null\}/g)].map((m) => m[1]);
+  expect(unrevised.length).toBeGreaterThan(0);
+  // Only the build's own chunks, directly in assets/, may go without one.
+  expect(unrevised.filter((url) => !/^assets\/[^/]+$/.test(url!))).toEqual([]);
+  expect(unrevised).not.toContain('assets/json/sync.json');
 });
 
 test('after one online visit every screen works with the network gone', async ({
@@ -145,4 +156,68 @@ test.describe('in German, offline', () => {
     await page.reload();
     await expect(page.locator('ion-tab-button[tab="settings"]')).toHaveText('Einstellungen');
   });
+});
+
+test('a new version waits while a workout runs and takes over at the next start', async ({
+  page,
+  context,
+}) => {
+  // A copy of the build, so that this test alone sees the next version's worker.
+  const folder = mkdtempSync(join(tmpdir(), 'fitzora-update-'));
+  cpSync(DIST, folder, { recursive: true });
+  const server = await serveFolder(folder);
+  try {
+    await page.goto(server.url);
+    await expect(page.locator('.page-home')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'For Beginners', exact: true }).click();
+    await page
+      .locator('.page-challenge')
+      .getByRole('button', { name: 'Day 1', exact: true })
+      .click();
+    const runner = page.locator('.page-do-challenge');
+    await runner.getByRole('button', { name: 'Start' }).click();
+    await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+
+    appendFileSync(join(folder, 'sw.js'), '\n// next version\n');
+    const update = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const before = navigator.serviceWorker.controller;
+      await registration.update();
+      const settled = () =>
+        !registration.installing && (registration.waiting || registration.active !== before);
+      for (let i = 0; i < 100 && !settled(); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return {
+        waiting: registration.waiting?.state,
+        sameController: navigator.serviceWorker.controller === before,
+      };
+    });
+    expect(update).toEqual({ waiting: 'installed', sameController: true });
+    // The workout goes on in the same page: no reload, and the old worker still serves it.
+    await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+
+    // Closing the app and starting it again brings the new version in.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(server.url);
+    await expect(next.locator('.page-home')).toBeVisible();
+    await expect
+      .poll(() =>
+        next.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return registration.waiting === null && registration.active?.state === 'activated';
+        }),
+      )
+      .toBe(true);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
