@@ -63,6 +63,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'bench-results',
+      // The native projects hold a copy of the web build after a sync.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

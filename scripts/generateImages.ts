@@ -1,11 +1,13 @@
 import { mkdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { writeAppIcons } from './images/appIcon';
 import { CARD_HEIGHT, CARD_SCENES, CARD_WIDTH } from './images/cards';
 import { EXERCISE_SCENES, EXERCISE_SIZE } from './images/exercises';
 
 // Draws the pictures under public/assets/images/ from SVG scenes: the exercise pictures, and the
-// challenge, custom and create cards, each card also as a half-size "small_" copy.
+// challenge, custom and create cards, each card also as a half-size "small_" copy; and the app's
+// icons and launch screen (web icons under public/icons/, native sources under resources/).
 const target = new URL('../public/assets/images/', import.meta.url);
 mkdirSync(target, { recursive: true });
 
@@ -29,3 +31,4 @@ for (const [name, draw] of Object.entries(CARD_SCENES)) {
   await writeJpeg(svg, name, CARD_WIDTH, CARD_HEIGHT);
   await writeJpeg(svg, `small_${name}`, CARD_WIDTH / 2, CARD_HEIGHT / 2);
 }
+await writeAppIcons(new URL('../', import.meta.url));

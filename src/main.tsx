@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
+import { registerOfflineWorker } from './app/offlineWorker';
 import { startUp } from './app/startUp';
 import { whenIdleAfterLoad } from './app/whenIdleAfterLoad';
 import './ui/theme.css';
@@ -17,3 +18,4 @@ createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring
 // Start-up waits for the device, not for the first screen, which renders meanwhile.
 void startUp(wiring.services, wiring.platform);
 whenIdleAfterLoad(preloadScreens);
+whenIdleAfterLoad(registerOfflineWorker);
