@@ -179,7 +179,8 @@ describe('ExerciseModel', () => {
     }
     expect(written).toEqual([5, 12]);
     expect(run.model.bestTimer).toBe('00:12');
-    expect(run.services.ticker.started).toBe(4);
+    // One timer a run, carried from the countdown into the stopwatch.
+    expect(run.services.ticker.started).toBe(2);
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AudioPlayer } from '../platform/audioPlayer';
+import type { CueNotifications } from '../platform/cueNotifications';
 import type { KeepAwakeService } from '../platform/keepAwake';
 import { logFailure } from '../platform/log';
 import type { Ticker, TickerHandle } from '../platform/ticker';
@@ -11,9 +13,16 @@ import { DEFAULT_PREPARE_TIME, durationFrom, soundFrom, vibrationFrom } from '..
 import type { StoredValue } from '../store/storedValue';
 import { Observable } from '../ui/observable';
 import { secondsToHms } from '../ui/secondsToHms';
+import {
+  AWAY_LIMIT_TICKS,
+  LATE_CUE_TICKS,
+  TICK_SECONDS,
+  ticksToEnd,
+  ticksToNextSecond,
+} from '../ui/tickCount';
+import { TICK_MS } from '../platform/ticker';
 import { writeBestTime } from './bestTime';
 
-const TICK_SECONDS = 0.01;
 const VIBRATION_MS = 1000;
 
 export interface ExerciseModelDeps {
@@ -22,11 +31,14 @@ export interface ExerciseModelDeps {
   audio: AudioPlayer;
   vibrator: Vibrator;
   keepAwake: KeepAwakeService;
+  lifecycle: AppLifecycle;
+  cues: CueNotifications;
 }
 
 /**
  * One exercise timed with a prepare countdown and a stopwatch; the longest stopped count is kept
- * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read.
+ * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read; the ticks
+ * owed after time away are counted as if the timer had run on.
  */
 export class ExerciseModel extends Observable {
   name = '';
@@ -51,8 +63,13 @@ export class ExerciseModel extends Observable {
   exercises: Exercise[] = [];
 
   private running: TickerHandle | undefined;
+  /** What one tick does: count down or count up. */
+  private step: (() => void) | undefined;
   private keptAwake = false;
   private disposed = false;
+  /** How many ticks ago the tick being counted fell; its cue is dropped when too late. */
+  private lateBy = 0;
+  private readonly stopWatching: () => void;
 
   constructor(
     readonly exerciseId: number,
@@ -60,6 +77,9 @@ export class ExerciseModel extends Observable {
   ) {
     super();
     this.settings();
+    this.stopWatching = deps.lifecycle.onChange((visible) =>
+      visible ? this.returned() : this.wentAway(),
+    );
   }
 
   /** The best-time box shows until the running count passes the best time. */
@@ -138,18 +158,19 @@ export class ExerciseModel extends Observable {
   }
 
   playSound(id: string): void {
-    if (!this.useSound) return;
+    if (!this.useSound || !this.cueIsNow()) return;
     this.deps.audio.play(id).catch((error: unknown) => logFailure(`play ${id}`, error));
   }
 
   playVibe(): void {
-    if (this.useVibe) this.deps.vibrator.vibrate(VIBRATION_MS);
+    if (this.useVibe && this.cueIsNow()) this.deps.vibrator.vibrate(VIBRATION_MS);
   }
 
   /** Leaving the screen: whatever runs is cancelled and nothing follows. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopWatching();
     this.cancelTimer();
     this.releaseScreen();
   }
@@ -186,7 +207,6 @@ export class ExerciseModel extends Observable {
     this.playVibe();
     this.playSound('exerciseStart');
     this.prePhase = 0;
-    this.cancelTimer();
     this.isBetween = false;
     this.timer = 0;
     this.startTimer();
@@ -207,25 +227,82 @@ export class ExerciseModel extends Observable {
   }
 
   /**
-   * Starts the one repeating timer of this screen, replacing any that runs. Listeners hear of a
-   * tick only when a shown number or the phase changes; the bars run on their own in between.
+   * Gives the one timer of this screen the phase's tick; the timer keeps going from the countdown
+   * into the stopwatch, so no tick is lost between them.
    */
   private run(onTick: () => void): void {
+    this.step = onTick;
+    this.running ??= this.deps.ticker.start(this.onTicks);
+    if (!this.deps.lifecycle.visible) this.running.hold();
+  }
+
+  /**
+   * Counts the ticks delivered. Listeners hear only when a shown number or the phase changes; the
+   * bars run on their own in between, and the timer wakes next when a shown number changes.
+   */
+  private readonly onTicks = (count: number): number => {
+    if (count > AWAY_LIMIT_TICKS) {
+      this.dropLongAbsence();
+      return 1;
+    }
+    const { countdownTimer, exerciseTimer, isBetween } = this;
+    for (let left = count - 1; left >= 0 && this.step; left--) {
+      this.lateBy = left;
+      this.step();
+    }
+    this.lateBy = 0;
+    const changed =
+      countdownTimer !== this.countdownTimer ||
+      exerciseTimer !== this.exerciseTimer ||
+      isBetween !== this.isBetween;
+    if (changed) this.notify();
+    return this.isBetween ? ticksToNextSecond(this.holdTime, -1) : ticksToNextSecond(this.timer, 1);
+  };
+
+  /**
+   * Away longer than the limit: the timing is dropped and nothing is recorded, as if stopped
+   * without a result; the stopwatch has no pause to leave it in.
+   */
+  private dropLongAbsence(): void {
     this.cancelTimer();
-    this.running = this.deps.ticker.start(() => {
-      const { countdownTimer, exerciseTimer, isBetween } = this;
-      onTick();
-      const changed =
-        countdownTimer !== this.countdownTimer ||
-        exerciseTimer !== this.exerciseTimer ||
-        isBetween !== this.isBetween;
-      if (changed) this.notify();
-    });
+    this.isPlaying = false;
+    this.isBetween = false;
+    this.prePhase = 0;
+    this.currentPhase = 1;
+    this.percentageBar = 0;
+    this.exerciseTimer = 0;
+    this.timer = 0;
+    this.releaseScreen();
+    this.notify();
+  }
+
+  private cueIsNow(): boolean {
+    return this.lateBy <= LATE_CUE_TICKS && this.deps.lifecycle.visible;
+  }
+
+  /** Only the end of the countdown has a cue; the stopwatch runs until stopped. */
+  private wentAway(): void {
+    if (!this.running) return;
+    this.running.hold();
+    if (this.prePhase !== 1 || (!this.useSound && !this.useVibe)) return;
+    const inMs = ticksToEnd(this.holdTime) * TICK_MS;
+    this.deps.cues.schedule([
+      { inMs, sound: 'exerciseStart', audible: this.useSound, title: this.name },
+    ]);
+  }
+
+  private returned(): void {
+    if (!this.running || this.disposed) return;
+    this.deps.cues.cancel();
+    if (this.keptAwake)
+      this.deps.keepAwake.keepAwake().catch((error: unknown) => logFailure('keep awake', error));
+    this.running.release();
   }
 
   private cancelTimer(): void {
     this.running?.stop();
     this.running = undefined;
+    this.step = undefined;
   }
 
   private releaseScreen(): void {
