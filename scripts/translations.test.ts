@@ -66,6 +66,10 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['seconds', 'seconds'],
   ['difficulty', 'Difficulty'],
   ['back', 'Back'],
+  [
+    'notifications_why',
+    'Allow notifications so that you hear each exercise start and end while Fitzora is in the background.',
+  ],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);
