@@ -1,9 +1,9 @@
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AudioPlayer } from '../platform/audioPlayer';
-import type { CueNotifications } from '../platform/cueNotifications';
+import type { Cue, CueNotifications } from '../platform/cueNotifications';
 import type { KeepAwakeService } from '../platform/keepAwake';
 import { logFailure } from '../platform/log';
-import type { Ticker, TickerHandle } from '../platform/ticker';
+import { TICK_MS, type Ticker } from '../platform/ticker';
 import type { Vibrator } from '../platform/vibrator';
 import { exerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
@@ -13,14 +13,8 @@ import { DEFAULT_PREPARE_TIME, durationFrom, soundFrom, vibrationFrom } from '..
 import type { StoredValue } from '../store/storedValue';
 import { Observable } from '../ui/observable';
 import { secondsToHms } from '../ui/secondsToHms';
-import {
-  AWAY_LIMIT_TICKS,
-  LATE_CUE_TICKS,
-  TICK_SECONDS,
-  ticksToEnd,
-  ticksToNextSecond,
-} from '../ui/tickCount';
-import { TICK_MS } from '../platform/ticker';
+import { RunClock, type RunClockOwner } from '../ui/runClock';
+import { TICK_SECONDS, ticksToEnd, ticksToNextSecond } from '../ui/tickCount';
 import { writeBestTime } from './bestTime';
 
 const VIBRATION_MS = 1000;
@@ -40,7 +34,7 @@ export interface ExerciseModelDeps {
  * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read; the ticks
  * owed after time away are counted as if the timer had run on.
  */
-export class ExerciseModel extends Observable {
+export class ExerciseModel extends Observable implements RunClockOwner {
   name = '';
   image = '';
   description = '';
@@ -62,14 +56,11 @@ export class ExerciseModel extends Observable {
   useVibe = false;
   exercises: Exercise[] = [];
 
-  private running: TickerHandle | undefined;
-  /** What one tick does: count down or count up. */
-  private step: (() => void) | undefined;
+  private readonly clock: RunClock;
   private keptAwake = false;
   private disposed = false;
-  /** How many ticks ago the tick being counted fell; its cue is dropped when too late. */
-  private lateBy = 0;
-  private readonly stopWatching: () => void;
+  /** The shown values before a batch of ticks, to tell listeners only of a change. */
+  private shownBefore = '';
 
   constructor(
     readonly exerciseId: number,
@@ -77,9 +68,7 @@ export class ExerciseModel extends Observable {
   ) {
     super();
     this.settings();
-    this.stopWatching = deps.lifecycle.onChange((visible) =>
-      visible ? this.returned() : this.wentAway(),
-    );
+    this.clock = new RunClock(deps, this);
   }
 
   /** The best-time box shows until the running count passes the best time. */
@@ -158,20 +147,19 @@ export class ExerciseModel extends Observable {
   }
 
   playSound(id: string): void {
-    if (!this.useSound || !this.cueIsNow()) return;
+    if (!this.useSound || !this.clock.cueIsNow) return;
     this.deps.audio.play(id).catch((error: unknown) => logFailure(`play ${id}`, error));
   }
 
   playVibe(): void {
-    if (this.useVibe && this.cueIsNow()) this.deps.vibrator.vibrate(VIBRATION_MS);
+    if (this.useVibe && this.clock.cueIsNow) this.deps.vibrator.vibrate(VIBRATION_MS);
   }
 
   /** Leaving the screen: whatever runs is cancelled and nothing follows. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.stopWatching();
-    this.cancelTimer();
+    this.clock.dispose();
     this.releaseScreen();
   }
 
@@ -223,48 +211,29 @@ export class ExerciseModel extends Observable {
 
   /** True while the countdown or the stopwatch runs. */
   get ticking(): boolean {
-    return this.running !== undefined;
+    return this.clock.running;
   }
 
-  /**
-   * Gives the one timer of this screen the phase's tick; the timer keeps going from the countdown
-   * into the stopwatch, so no tick is lost between them.
-   */
+  /** Counts down or up on the screen's one timer, which goes on from the countdown into the stopwatch. */
   private run(onTick: () => void): void {
-    this.step = onTick;
-    this.running ??= this.deps.ticker.start(this.onTicks);
-    if (!this.deps.lifecycle.visible) this.running.hold();
+    this.clock.run(onTick);
   }
 
-  /**
-   * Counts the ticks delivered. Listeners hear only when a shown number or the phase changes; the
-   * bars run on their own in between, and the timer wakes next when a shown number changes.
-   */
-  private readonly onTicks = (count: number): number => {
-    if (count > AWAY_LIMIT_TICKS) {
-      this.dropLongAbsence();
-      return 1;
-    }
-    const { countdownTimer, exerciseTimer, isBetween } = this;
-    for (let left = count - 1; left >= 0 && this.step; left--) {
-      this.lateBy = left;
-      this.step();
-    }
-    this.lateBy = 0;
-    const changed =
-      countdownTimer !== this.countdownTimer ||
-      exerciseTimer !== this.exerciseTimer ||
-      isBetween !== this.isBetween;
-    if (changed) this.notify();
+  beforeTicks(): void {
+    this.shownBefore = this.shown();
+  }
+
+  /** Listeners hear only when a shown number or the phase changed; the bars run on their own. */
+  afterTicks(): number {
+    if (this.shown() !== this.shownBefore) this.notify();
     return this.isBetween ? ticksToNextSecond(this.holdTime, -1) : ticksToNextSecond(this.timer, 1);
-  };
+  }
 
   /**
    * Away longer than the limit: the timing is dropped and nothing is recorded, as if stopped
    * without a result; the stopwatch has no pause to leave it in.
    */
-  private dropLongAbsence(): void {
-    this.cancelTimer();
+  awayTooLong(): void {
     this.isPlaying = false;
     this.isBetween = false;
     this.prePhase = 0;
@@ -276,33 +245,24 @@ export class ExerciseModel extends Observable {
     this.notify();
   }
 
-  private cueIsNow(): boolean {
-    return this.lateBy <= LATE_CUE_TICKS && this.deps.lifecycle.visible;
-  }
-
   /** Only the end of the countdown has a cue; the stopwatch runs until stopped. */
-  private wentAway(): void {
-    if (!this.running) return;
-    this.running.hold();
-    if (this.prePhase !== 1 || (!this.useSound && !this.useVibe)) return;
+  upcomingCues(): Cue[] {
+    if (this.prePhase !== 1 || (!this.useSound && !this.useVibe)) return [];
     const inMs = ticksToEnd(this.holdTime) * TICK_MS;
-    this.deps.cues.schedule([
-      { inMs, sound: 'exerciseStart', audible: this.useSound, title: this.name },
-    ]);
+    return [{ inMs, sound: 'exerciseStart', audible: this.useSound, title: this.name }];
   }
 
-  private returned(): void {
-    if (!this.running || this.disposed) return;
-    this.deps.cues.cancel();
+  returned(): void {
     if (this.keptAwake)
       this.deps.keepAwake.keepAwake().catch((error: unknown) => logFailure('keep awake', error));
-    this.running.release();
+  }
+
+  private shown(): string {
+    return `${this.countdownTimer} ${this.exerciseTimer} ${this.isBetween}`;
   }
 
   private cancelTimer(): void {
-    this.running?.stop();
-    this.running = undefined;
-    this.step = undefined;
+    this.clock.stop();
   }
 
   private releaseScreen(): void {

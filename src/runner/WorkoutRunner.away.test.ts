@@ -136,7 +136,7 @@ describe('coming back after time away', () => {
     away(opened, AWAY_LIMIT_TICKS * 3);
     await settle();
     expect(snapshot(runner)).toEqual(left);
-    expect(services.cues.requests).toEqual(['cancel']);
+    expect(services.cues.requests).toEqual([]);
     expect(services.keepAwake.calls).toEqual(['keepAwake', 'allowSleep']);
   });
 });

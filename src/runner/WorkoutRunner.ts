@@ -1,8 +1,9 @@
 import { logFailure } from '../platform/log';
-import type { TickerHandle } from '../platform/ticker';
+import type { Cue } from '../platform/cueNotifications';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
-import { AWAY_LIMIT_TICKS, LATE_CUE_TICKS, TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
+import { RunClock, type RunClockOwner } from '../ui/runClock';
+import { TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
 import { markDayDone } from './dayRows';
 import { upcomingCues } from './upcomingCues';
 import { WorkoutPlan, type RunnerParams, type RunnerServices } from './WorkoutPlan';
@@ -24,7 +25,7 @@ const VIBRATION_MS = 1000;
  * counted, never a clock; one timer runs from the start to a pause or the end, none once the
  * screen is left, and the ticks owed after time away are counted as if the run had gone on.
  */
-export class WorkoutRunner extends WorkoutPlan {
+export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   phase: 1 | 2 = 1;
   prePhase: 0 | 1 = 0;
   isBetween = false;
@@ -42,23 +43,16 @@ export class WorkoutRunner extends WorkoutPlan {
   /** True while the system asks whether cues may show as notifications in the background. */
   askingNotifications = false;
 
-  private handle: TickerHandle | undefined;
-  /** What one tick does in the phase that runs. */
-  private step: (() => void) | undefined;
+  private readonly clock: RunClock;
   /** The starting value of the prepare or rest countdown that runs, for its bar. */
   private holdStart = 1;
   private awake = false;
-  /** How many ticks ago the tick being counted fell; its cues are dropped when too late. */
-  private lateBy = 0;
-  private batching = false;
+  /** A change heard of while a batch of ticks was counted, told once at its end. */
   private changed = false;
-  private readonly stopWatching: () => void;
 
   constructor(services: RunnerServices, params: RunnerParams) {
     super(services, params);
-    this.stopWatching = services.lifecycle.onChange((visible) =>
-      visible ? this.returned() : this.wentAway(),
-    );
+    this.clock = new RunClock(services, this);
   }
 
   startPhase(): void {
@@ -145,11 +139,11 @@ export class WorkoutRunner extends WorkoutPlan {
 
   /** True while a countdown or the work timer runs. */
   get ticking(): boolean {
-    return this.handle !== undefined;
+    return this.clock.running;
   }
 
   playSound(id: SoundId): void {
-    if (!this.useSound || !this.cueIsNow()) return;
+    if (!this.useSound || !this.clock.cueIsNow) return;
     const failed = (error: unknown) => logFailure(`play ${id}`, error);
     try {
       this.services.audio.play(id).catch(failed);
@@ -159,21 +153,20 @@ export class WorkoutRunner extends WorkoutPlan {
   }
 
   playVibe(): void {
-    if (this.useVibe && this.cueIsNow()) this.services.vibrator.vibrate(VIBRATION_MS);
+    if (this.useVibe && this.clock.cueIsNow) this.services.vibrator.vibrate(VIBRATION_MS);
   }
 
   /** Leaving the screen: the partial run is dropped, nothing is stored. */
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    this.stopWatching();
-    this.stopTimer();
+    this.clock.dispose();
     if (this.awake) this.allowSleepQuietly();
   }
 
   /** Within a batch of ticks, listeners hear once, at its end. */
   protected override notify(): void {
-    if (this.batching) this.changed = true;
+    if (this.clock.counting) this.changed = true;
     else super.notify();
   }
 
@@ -219,30 +212,39 @@ export class WorkoutRunner extends WorkoutPlan {
     this.notify();
   };
 
-  /** Counts the ticks the ticker delivers; answers when the next shown change falls. */
-  private readonly onTicks = (count: number): number => {
-    if (count > AWAY_LIMIT_TICKS) {
-      this.pauseAfterLongAbsence();
-      return 1;
+  beforeTicks(): void {
+    this.changed = false;
+  }
+
+  afterTicks(): number {
+    if (this.changed) this.notify();
+    return ticksToNextSecond(this.isBetween ? this.holdTime : this.timer, -1);
+  }
+
+  /**
+   * Away longer than the limit: nothing that came due is counted or stored. A prepare countdown
+   * gives way to the first exercise, so that the run can be resumed.
+   */
+  awayTooLong(): void {
+    this.isPlaying = false;
+    if (this.prePhase === 1) {
+      this.prePhase = 0;
+      this.isBetween = false;
+      this.loadCurrentExercise();
     }
-    this.batching = true;
-    try {
-      for (let left = count - 1; left >= 0 && this.step; left--) {
-        this.lateBy = left;
-        this.step();
-      }
-    } finally {
-      this.batching = false;
-      this.lateBy = 0;
-    }
-    if (this.changed) {
-      this.changed = false;
-      this.notify();
-    }
-    return this.isBetween
-      ? ticksToNextSecond(this.holdTime, -1)
-      : ticksToNextSecond(this.timer, -1);
-  };
+    this.allowSleepQuietly();
+    this.notify();
+  }
+
+  upcomingCues(): Cue[] {
+    if (!this.useSound && !this.useVibe) return [];
+    return upcomingCues({ ...this, exercises: this.exercises ?? [] });
+  }
+
+  returned(): void {
+    if (this.awake)
+      this.requestKeepAwake().catch((error: unknown) => logFailure('keep awake', error));
+  }
 
   /**
    * Sets a shown number; listeners hear of it only when it changes, once a second. The bars run
@@ -304,51 +306,11 @@ export class WorkoutRunner extends WorkoutPlan {
 
   /** Gives the running timer the phase's tick; the timer itself keeps going across phases. */
   private runTimer(onTick: () => void): void {
-    if (this.disposed) return;
-    this.step = onTick;
-    this.handle ??= this.services.ticker.start(this.onTicks);
-    if (!this.services.lifecycle.visible) this.handle.hold();
+    if (!this.disposed) this.clock.run(onTick);
   }
 
   private stopTimer(): void {
-    this.handle?.stop();
-    this.handle = undefined;
-    this.step = undefined;
-  }
-
-  /**
-   * Away longer than the limit: nothing that came due is counted or stored. A prepare countdown
-   * gives way to the first exercise, so that the run can be resumed.
-   */
-  private pauseAfterLongAbsence(): void {
-    this.stopTimer();
-    this.isPlaying = false;
-    if (this.prePhase === 1) {
-      this.prePhase = 0;
-      this.isBetween = false;
-      this.loadCurrentExercise();
-    }
-    this.allowSleepQuietly();
-    this.notify();
-  }
-
-  private cueIsNow(): boolean {
-    return this.lateBy <= LATE_CUE_TICKS && this.services.lifecycle.visible;
-  }
-
-  private wentAway(): void {
-    if (!this.handle) return;
-    this.handle.hold();
-    if (!this.useSound && !this.useVibe) return;
-    this.services.cues.schedule(upcomingCues({ ...this, exercises: this.exercises ?? [] }));
-  }
-
-  private returned(): void {
-    if (this.phase !== 2 || this.disposed) return;
-    this.services.cues.cancel();
-    if (this.awake)
-      this.requestKeepAwake().catch((error: unknown) => logFailure('keep awake', error));
-    this.handle?.release();
+    this.clock.stop();
   }
 
   private askForNotifications(): void {
