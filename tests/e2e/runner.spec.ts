@@ -150,6 +150,16 @@ async function countWakeLocks(page: Page): Promise<void> {
 const wakeLocks = (page: Page) =>
   page.evaluate(() => (window as unknown as { wakeLocks: number }).wakeLocks);
 
+/** Starts Tabata's day 1, runs it for `ms` and hides the page. */
+async function hideDuringDay(page: Page, ms: number) {
+  await openPlan(page, 'Tabata');
+  const runner = await openDay(page, 1);
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await runClock(page, ms);
+  await setVisible(page, false);
+  return runner;
+}
+
 // Tabata day 1 here: prepare 3 s, four exercises of 30 s, rests of 10 s.
 test.describe('time away from a running workout', () => {
   for (const hidden of [true, false]) {
@@ -172,11 +182,7 @@ test.describe('time away from a running workout', () => {
   }
 
   test('stores a day that ended while hidden and shows the plan with it done', async ({ page }) => {
-    await openPlan(page, 'Tabata');
-    const runner = await openDay(page, 1);
-    await runner.getByRole('button', { name: 'Start' }).click();
-    await runClock(page, 3_100 + 5_000);
-    await setVisible(page, false);
+    await hideDuringDay(page, 3_100 + 5_000);
     await page.clock.fastForward(4 * 30_000 + 3 * 10_000);
     expect(await doneRows(page)).toEqual([]);
     await setVisible(page, true);
@@ -188,11 +194,7 @@ test.describe('time away from a running workout', () => {
   });
 
   test('away over an hour: paused where it was, nothing stored', async ({ page }) => {
-    await openPlan(page, 'Tabata');
-    const runner = await openDay(page, 1);
-    await runner.getByRole('button', { name: 'Start' }).click();
-    await runClock(page, 3_100 + 10_000);
-    await setVisible(page, false);
+    const runner = await hideDuringDay(page, 3_100 + 10_000);
     await page.clock.fastForward(61 * 60_000);
     await setVisible(page, true);
     await expect(runner.getByRole('button', { name: 'Resume' })).toBeVisible();
