@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { logFailure } from './log';
 
@@ -46,7 +47,8 @@ function quietly(what: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 async function createChannels(): Promise<void> {
-  // Android 8+ takes a notification's sound from its channel only.
+  // Android 8+ takes a notification's sound from its channel only; iOS has no channels.
+  if (Capacitor.getPlatform() !== 'android') return;
   for (const sound of ['exerciseStart', 'exerciseDone'] as const) {
     await LocalNotifications.createChannel({
       id: CHANNELS[sound],
