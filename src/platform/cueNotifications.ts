@@ -76,7 +76,9 @@ export const capacitorCueNotifications: CueNotifications = {
     quietly('request notifications', () => LocalNotifications.requestPermissions()),
   schedule: (cues) =>
     quietly('schedule cues', async () => {
-      channels ??= createChannels();
+      channels ??= createChannels().catch((error: unknown) =>
+        logFailure('notification channels', error),
+      );
       await channels;
       // The OS takes a date; the delays come from the ticker's count.
       const now = Date.now();
