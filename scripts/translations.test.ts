@@ -82,6 +82,10 @@ const EXTRA_ENGLISH: [string, string][] = [
   ['ordinal_two', 'nd'],
   ['ordinal_few', 'rd'],
   ['ordinal_other', 'th'],
+  [
+    'notifications_why',
+    'Allow notifications so that you hear each exercise start and end while Fitzora is in the background.',
+  ],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

@@ -7,6 +7,8 @@ import {
   platformReady,
   setDefaultStatusBar,
 } from '../platform/device';
+import { createCapacitorLifecycle, createWebLifecycle } from '../platform/appLifecycle';
+import { capacitorCueNotifications, webCueNotifications } from '../platform/cueNotifications';
 import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
@@ -43,6 +45,8 @@ export function createServices(): AppWiring {
     vibrator: hapticsVibrator,
     keepAwake: capacitorKeepAwake,
     nav,
+    lifecycle: isNativePlatform() ? createCapacitorLifecycle() : createWebLifecycle(),
+    cues: isNativePlatform() ? capacitorCueNotifications : webCueNotifications,
   };
   const platform: StartUpPlatform = {
     assets: fetchAssetReader,

@@ -1,47 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { StorageKey } from '../store/keys';
-import type { Exercise } from '../store/records';
-import type { StoredValue } from '../store/storedValue';
-import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
+import { createFakeServices, settle } from '../ui/fakeServices';
 import { ExerciseModel } from './exerciseModel';
+import { open, plank, squat, startStopwatch, storedPlank, storedTable } from './exerciseFixtures';
 import { captureFailures, restoreFailureLog } from '../platform/log';
-
-const plank: Exercise = {
-  id: 4,
-  name: 'Plank',
-  image: 'ex8.jpg',
-  image2: 'ex8.jpg',
-  description: 'Hold <b>still</b>.',
-  youtube: '',
-  both_sides: 0,
-};
-const squat: Exercise = { ...plank, id: 2, name: 'Squat', image: 'ex6.jpg', image2: 'ex6.jpg' };
-
-async function open(
-  bestTime?: number,
-  settings: Record<string, StoredValue> = {},
-): Promise<{ model: ExerciseModel; services: FakeServices }> {
-  const table = [squat, bestTime === undefined ? plank : { ...plank, bestTime }];
-  const services = createFakeServices({
-    [StorageKey.exercises]: JSON.stringify(table),
-    ...settings,
-  });
-  const model = new ExerciseModel(4, services);
-  await settle();
-  return { model, services };
-}
-
-const storedTable = (services: FakeServices) => services.backend.data.get(StorageKey.exercises);
-const storedPlank = (services: FakeServices): Exercise | undefined =>
-  (JSON.parse(storedTable(services)!.slice(2)) as Exercise[]).find((row) => row.id === 4);
-
-/** Starts a run and ticks through the (default 5 s) countdown. */
-function startStopwatch({ model, services }: { model: ExerciseModel; services: FakeServices }) {
-  model.startPhase(2);
-  services.ticker.tick(501);
-  expect(model.isBetween).toBe(false);
-}
 
 afterEach(restoreFailureLog);
 
@@ -182,7 +145,8 @@ describe('ExerciseModel', () => {
     }
     expect(written).toEqual([5, 12]);
     expect(run.model.bestTimer).toBe('00:12');
-    expect(run.services.ticker.started).toBe(4);
+    // One timer a run, carried from the countdown into the stopwatch.
+    expect(run.services.ticker.started).toBe(2);
   });
 
   it.each([

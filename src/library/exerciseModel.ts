@@ -1,7 +1,9 @@
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AudioPlayer } from '../platform/audioPlayer';
+import type { Cue, CueNotifications } from '../platform/cueNotifications';
 import type { KeepAwakeService } from '../platform/keepAwake';
 import { logFailure } from '../platform/log';
-import type { Ticker, TickerHandle } from '../platform/ticker';
+import { TICK_MS, type Ticker } from '../platform/ticker';
 import type { Vibrator } from '../platform/vibrator';
 import { exerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
@@ -11,9 +13,10 @@ import { DEFAULT_PREPARE_TIME, durationFrom, soundFrom, vibrationFrom } from '..
 import type { StoredValue } from '../store/storedValue';
 import { Observable } from '../ui/observable';
 import { secondsToHms } from '../ui/secondsToHms';
+import { RunClock, type RunClockOwner } from '../ui/runClock';
+import { TICK_SECONDS, ticksToEnd, ticksToNextSecond } from '../ui/tickCount';
 import { writeBestTime } from './bestTime';
 
-const TICK_SECONDS = 0.01;
 const VIBRATION_MS = 1000;
 
 export interface ExerciseModelDeps {
@@ -22,13 +25,16 @@ export interface ExerciseModelDeps {
   audio: AudioPlayer;
   vibrator: Vibrator;
   keepAwake: KeepAwakeService;
+  lifecycle: AppLifecycle;
+  cues: CueNotifications;
 }
 
 /**
  * One exercise timed with a prepare countdown and a stopwatch; the longest stopped count is kept
- * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read.
+ * as the exercise's best time. Time is counted in ticks of 0.01 s, no clock is read; the ticks
+ * owed after time away are counted as if the timer had run on.
  */
-export class ExerciseModel extends Observable {
+export class ExerciseModel extends Observable implements RunClockOwner {
   name = '';
   image = '';
   description = '';
@@ -50,9 +56,11 @@ export class ExerciseModel extends Observable {
   useVibe = false;
   exercises: Exercise[] = [];
 
-  private running: TickerHandle | undefined;
+  private readonly clock: RunClock;
   private keptAwake = false;
   private disposed = false;
+  /** The shown values before a batch of ticks, to tell listeners only of a change. */
+  private shownBefore = '';
 
   constructor(
     readonly exerciseId: number,
@@ -60,6 +68,7 @@ export class ExerciseModel extends Observable {
   ) {
     super();
     this.settings();
+    this.clock = new RunClock(deps, this);
   }
 
   /** The best-time box shows until the running count passes the best time. */
@@ -138,19 +147,19 @@ export class ExerciseModel extends Observable {
   }
 
   playSound(id: string): void {
-    if (!this.useSound) return;
+    if (!this.useSound || !this.clock.cueIsNow) return;
     this.deps.audio.play(id).catch((error: unknown) => logFailure(`play ${id}`, error));
   }
 
   playVibe(): void {
-    if (this.useVibe) this.deps.vibrator.vibrate(VIBRATION_MS);
+    if (this.useVibe && this.clock.cueIsNow) this.deps.vibrator.vibrate(VIBRATION_MS);
   }
 
   /** Leaving the screen: whatever runs is cancelled and nothing follows. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.cancelTimer();
+    this.clock.dispose();
     this.releaseScreen();
   }
 
@@ -186,7 +195,6 @@ export class ExerciseModel extends Observable {
     this.playVibe();
     this.playSound('exerciseStart');
     this.prePhase = 0;
-    this.cancelTimer();
     this.isBetween = false;
     this.timer = 0;
     this.startTimer();
@@ -203,29 +211,58 @@ export class ExerciseModel extends Observable {
 
   /** True while the countdown or the stopwatch runs. */
   get ticking(): boolean {
-    return this.running !== undefined;
+    return this.clock.running;
+  }
+
+  /** Counts down or up on the screen's one timer, which goes on from the countdown into the stopwatch. */
+  private run(onTick: () => void): void {
+    this.clock.run(onTick);
+  }
+
+  beforeTicks(): void {
+    this.shownBefore = this.shown();
+  }
+
+  /** Listeners hear only when a shown number or the phase changed; the bars run on their own. */
+  afterTicks(): number {
+    if (this.shown() !== this.shownBefore) this.notify();
+    return this.isBetween ? ticksToNextSecond(this.holdTime, -1) : ticksToNextSecond(this.timer, 1);
   }
 
   /**
-   * Starts the one repeating timer of this screen, replacing any that runs. Listeners hear of a
-   * tick only when a shown number or the phase changes; the bars run on their own in between.
+   * Away longer than the limit: the timing is dropped and nothing is recorded, as if stopped
+   * without a result; the stopwatch has no pause to leave it in.
    */
-  private run(onTick: () => void): void {
-    this.cancelTimer();
-    this.running = this.deps.ticker.start(() => {
-      const { countdownTimer, exerciseTimer, isBetween } = this;
-      onTick();
-      const changed =
-        countdownTimer !== this.countdownTimer ||
-        exerciseTimer !== this.exerciseTimer ||
-        isBetween !== this.isBetween;
-      if (changed) this.notify();
-    });
+  awayTooLong(): void {
+    this.isPlaying = false;
+    this.isBetween = false;
+    this.prePhase = 0;
+    this.currentPhase = 1;
+    this.percentageBar = 0;
+    this.exerciseTimer = 0;
+    this.timer = 0;
+    this.releaseScreen();
+    this.notify();
+  }
+
+  /** Only the end of the countdown has a cue; the stopwatch runs until stopped. */
+  upcomingCues(): Cue[] {
+    if (this.prePhase !== 1 || (!this.useSound && !this.useVibe)) return [];
+    const inMs = ticksToEnd(this.holdTime) * TICK_MS;
+    return [{ inMs, sound: 'exerciseStart', audible: this.useSound, title: this.name }];
+  }
+
+  returned(): void {
+    if (this.keptAwake)
+      this.deps.keepAwake.keepAwake().catch((error: unknown) => logFailure('keep awake', error));
+  }
+
+  private shown(): string {
+    return `${this.countdownTimer} ${this.exerciseTimer} ${this.isBetween}`;
   }
 
   private cancelTimer(): void {
-    this.running?.stop();
-    this.running = undefined;
+    this.clock.stop();
   }
 
   private releaseScreen(): void {

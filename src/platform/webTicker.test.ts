@@ -1,65 +1,121 @@
 import { describe, expect, it } from 'vitest';
-import { createWebTicker, MAX_TICKS_PER_CALLBACK, type WebTickerClock } from './webTicker';
+import { createWebTicker, SLEEP_GAP_MS, type WebTickerClock } from './webTicker';
 
+/** A clock whose time moves only when told; `run` fires the pending timeout, if due. */
 function fakeClock() {
-  let now = 0;
-  let callback: (() => void) | undefined;
+  let mono = 0;
+  let wall = 1_000_000;
+  let pending: { callback: () => void; at: number } | undefined;
   const clock: WebTickerClock = {
-    now: () => now,
-    setInterval: (cb) => {
-      callback = cb;
+    now: () => mono,
+    wallNow: () => wall,
+    setTimeout: (callback, ms) => {
+      pending = { callback, at: mono + ms };
       return 1;
     },
-    clearInterval: () => {
-      callback = undefined;
+    clearTimeout: () => {
+      pending = undefined;
     },
   };
   return {
     clock,
-    advance(ms: number) {
-      now += ms;
-      callback?.();
+    /** Lets `ms` pass; the timeout fires once if it came due (late, as a throttled page's). */
+    advance(ms: number, { asleep = false } = {}) {
+      if (!asleep) mono += ms;
+      wall += ms;
+      if (pending && pending.at <= mono) {
+        const { callback } = pending;
+        pending = undefined;
+        callback();
+      }
+    },
+    /** Lets time pass 1 ms at a time, firing every timeout when it is due. */
+    flow(ms: number) {
+      for (let i = 0; i < ms; i++) this.advance(1);
     },
     get scheduled() {
-      return callback !== undefined;
+      return pending !== undefined;
     },
   };
+}
+
+/** Starts a ticker whose listener asks for `every` ticks; records each delivery. */
+function started(fake: ReturnType<typeof fakeClock>, every = 1) {
+  const deliveries: number[] = [];
+  const handle = createWebTicker(fake.clock).start((count) => {
+    deliveries.push(count);
+    return every;
+  });
+  const total = () => deliveries.reduce((sum, count) => sum + count, 0);
+  return { deliveries, handle, total };
 }
 
 describe('web ticker', () => {
   it('delivers the ticks the elapsed time calls for, catching up late callbacks', () => {
     const fake = fakeClock();
-    let ticks = 0;
-    createWebTicker(fake.clock).start(() => ticks++);
+    const { deliveries } = started(fake);
     fake.advance(10);
-    expect(ticks).toBe(1);
     fake.advance(35); // late: 45 ms in all
-    expect(ticks).toBe(4);
     fake.advance(5);
-    expect(ticks).toBe(5);
+    expect(deliveries).toEqual([1, 3, 1]);
   });
 
-  it('bounds a burst and drops a longer gap instead of replaying it', () => {
+  it('wakes only when the listener asks, and exactly on the asked tick', () => {
     const fake = fakeClock();
-    let ticks = 0;
-    createWebTicker(fake.clock).start(() => ticks++);
-    fake.advance(3_600_000);
-    expect(ticks).toBe(MAX_TICKS_PER_CALLBACK);
+    const { deliveries, total } = started(fake, 100);
+    fake.flow(30_010);
+    expect(deliveries).toEqual([1, ...Array.from({ length: 30 }, () => 100)]);
+    expect(total()).toBe(3001);
+  });
+
+  it('delivers every tick owed after a long suspension, in one call', () => {
+    const fake = fakeClock();
+    const { deliveries } = started(fake, 100);
     fake.advance(10);
-    expect(ticks).toBe(MAX_TICKS_PER_CALLBACK + 1);
+    fake.advance(20 * 60 * 1000);
+    expect(deliveries).toEqual([1, 120_000]);
   });
 
-  it('delivers no tick after stop, also when stopped from inside a tick', () => {
+  it('counts the time a sleeping device stopped the monotonic clock for', () => {
     const fake = fakeClock();
-    let ticks = 0;
-    const handle = createWebTicker(fake.clock).start(() => {
-      ticks++;
-      if (ticks === 3) handle.stop();
-    });
-    fake.advance(100);
-    expect(ticks).toBe(3);
+    const { deliveries } = started(fake, 100);
+    fake.advance(10);
+    fake.advance(30_000, { asleep: true });
+    fake.advance(1000);
+    expect(deliveries).toEqual([1, 3100]);
+    fake.advance(SLEEP_GAP_MS, { asleep: true }); // within the clocks' drift: not a sleep
+    fake.advance(1000);
+    expect(deliveries).toEqual([1, 3100, 100]);
+  });
+
+  it('makes no call while held and delivers the ticks held back on release', () => {
+    const fake = fakeClock();
+    const { deliveries, handle } = started(fake, 100);
+    fake.advance(10);
+    handle.hold();
     expect(fake.scheduled).toBe(false);
-    fake.advance(100);
-    expect(ticks).toBe(3);
+    fake.advance(45_000);
+    expect(deliveries).toEqual([1]);
+    handle.release();
+    expect(deliveries).toEqual([1, 4500]);
+    expect(fake.scheduled).toBe(true);
+  });
+
+  it('delivers nothing after stop, also when stopped from inside a call or while held', () => {
+    const fake = fakeClock();
+    let calls = 0;
+    const handle = createWebTicker(fake.clock).start(() => {
+      calls++;
+      if (calls === 3) handle.stop();
+      return 1;
+    });
+    fake.flow(100);
+    expect(calls).toBe(3);
+    expect(fake.scheduled).toBe(false);
+    const held = started(fakeClock());
+    held.handle.hold();
+    held.handle.stop();
+    held.handle.release();
+    expect(held.deliveries).toEqual([]);
   });
 });

@@ -1,43 +1,82 @@
 import { TICK_MS, type Ticker, type TickerHandle } from './ticker';
 
-/** Most ticks one callback may deliver; a longer gap (device asleep) is dropped, not replayed. */
-export const MAX_TICKS_PER_CALLBACK = 100;
+/** A wall-clock gap this much longer than the monotonic one means the device was asleep. */
+export const SLEEP_GAP_MS = 1000;
 
 export interface WebTickerClock {
+  /** Monotonic milliseconds; on some phones they stand still while the device sleeps. */
   now(): number;
-  setInterval(callback: () => void, ms: number): number;
-  clearInterval(id: number): void;
+  wallNow(): number;
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(id: number): void;
 }
 
 const browserClock: WebTickerClock = {
   now: () => performance.now(),
-  setInterval: (callback, ms) => window.setInterval(callback, ms),
-  clearInterval: (id) => window.clearInterval(id),
+  wallNow: () => Date.now(),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
 };
 
+/** Milliseconds since the start, from the monotonic clock, or the wall clock across a sleep. */
+function elapsedTime(clock: WebTickerClock): () => number {
+  let elapsed = 0;
+  let mono = clock.now();
+  let wall = clock.wallNow();
+  return () => {
+    const nextMono = clock.now();
+    const nextWall = clock.wallNow();
+    const monoStep = nextMono - mono;
+    const wallStep = nextWall - wall;
+    elapsed += wallStep > monoStep + SLEEP_GAP_MS ? wallStep : monoStep;
+    mono = nextMono;
+    wall = nextWall;
+    return elapsed;
+  };
+}
+
 /**
- * Fixed-rate ticker: each interval callback delivers as many ticks as the monotonic time since
- * the start calls for, so late or throttled callbacks do not stretch the counted time.
+ * Fixed-rate ticker that wakes only when its listener asks: each call delivers every tick the
+ * elapsed time calls for, so late, throttled or suspended callbacks do not stretch counted time.
  */
 export function createWebTicker(clock: WebTickerClock = browserClock): Ticker {
   return {
-    start(onTick): TickerHandle {
-      const startedAt = clock.now();
+    start(onTicks): TickerHandle {
+      const elapsed = elapsedTime(clock);
       let delivered = 0;
+      let wanted = 1;
+      let timer: number | undefined;
       let stopped = false;
-      const id = clock.setInterval(() => {
-        const due = Math.floor((clock.now() - startedAt) / TICK_MS) - delivered;
-        if (due > MAX_TICKS_PER_CALLBACK) delivered += due - MAX_TICKS_PER_CALLBACK;
-        for (let i = Math.min(due, MAX_TICKS_PER_CALLBACK); i > 0 && !stopped; i--) {
-          delivered++;
-          onTick();
+      let held = false;
+      const cancel = () => {
+        if (timer !== undefined) clock.clearTimeout(timer);
+        timer = undefined;
+      };
+      const wake = () => {
+        timer = undefined;
+        const owed = Math.floor(elapsed() / TICK_MS) - delivered;
+        if (owed > 0) {
+          delivered += owed;
+          wanted = Math.max(1, onTicks(owed));
         }
-      }, TICK_MS);
+        if (stopped || held || timer !== undefined) return;
+        const at = (delivered + wanted) * TICK_MS;
+        timer = clock.setTimeout(wake, Math.max(0, at - elapsed()));
+      };
+      timer = clock.setTimeout(wake, TICK_MS);
       return {
         stop() {
-          if (stopped) return;
           stopped = true;
-          clock.clearInterval(id);
+          cancel();
+        },
+        hold() {
+          held = true;
+          cancel();
+        },
+        release() {
+          if (!held || stopped) return;
+          held = false;
+          wake();
         },
       };
     },

@@ -31,6 +31,7 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
           <PlanView runner={runner} />
         </IonContent>
       )}
+      {runner.askingNotifications && <NotificationsWhy />}
       {running && <RunStatus runner={runner} />}
       <Announcer
         phase={runner.phase}
@@ -60,5 +61,15 @@ const Announcer = memo(function Announcer(state: PhaseState) {
     <div className="fz-sr-only" aria-live="polite">
       {phaseAnnouncement(t, state)}
     </div>
+  );
+});
+
+/** Shown while the system asks whether cues may come as notifications in the background. */
+const NotificationsWhy = memo(function NotificationsWhy() {
+  const { t } = useTranslation();
+  return (
+    <p className="fz-run__why" role="status">
+      {t('notifications_why')}
+    </p>
   );
 });

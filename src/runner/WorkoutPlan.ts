@@ -17,7 +17,7 @@ import { isRowOfDay, toWorkoutExercise, type WorkoutExercise } from './dayRows';
 
 export type RunnerServices = Pick<
   Services,
-  'store' | 'bus' | 'ticker' | 'audio' | 'vibrator' | 'keepAwake' | 'nav'
+  'store' | 'bus' | 'ticker' | 'audio' | 'vibrator' | 'keepAwake' | 'nav' | 'lifecycle' | 'cues'
 >;
 export type RunnerParams = ScreenParams['DoChallengePage'];
 

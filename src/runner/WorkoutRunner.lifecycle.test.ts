@@ -117,24 +117,25 @@ describe('leaving the screen', () => {
     await settle();
     expect(runner.holdTime).toBeCloseTo(13, 6);
     expect(log.filter((entry) => /^(written|published|pop)/.test(entry))).toEqual([]);
-    expect(services.keepAwake.calls).toEqual(['keepAwake', 'keepAwake', 'allowSleep']);
+    expect(services.keepAwake.calls).toEqual(['keepAwake', 'allowSleep']);
   });
 
-  it('while keep-awake is pending starts nothing when it is granted', async () => {
+  it('after keep-awake was asked for and is still pending stops the run for good', async () => {
     const opened = await openRunner(dayOf(3, 3));
     const { runner, services } = opened;
     runner.startPhase();
-    services.ticker.tick(501);
+    services.ticker.tick(501 + 100);
+    runner.pause();
+    await settle();
     services.keepAwake.hold = true;
-    services.ticker.tick(301);
-    expect(runner.currentExercise).toBe(1);
+    runner.start();
     let notified = 0;
     runner.subscribe(() => notified++);
     runner.dispose();
     services.keepAwake.grant();
     await settle();
     expect(services.ticker.activeCount).toBe(0);
-    expect(runner.isBetween).toBe(false);
+    expect(runner.isPlaying).toBe(false);
     expect(notified).toBe(0);
   });
 

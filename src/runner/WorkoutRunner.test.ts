@@ -56,14 +56,14 @@ describe('a whole day', () => {
         () => runner.exerciseTimer,
         () => runner.exercises?.[index]?.done === 1,
       );
-      expect(work).toEqual([...Array.from({ length: 30 }, (_, i) => 30 - i), 0]);
+      // On the ending tick the next exercise is loaded and its rest begins, on the same timer.
+      const next = index === 3 ? 0 : 30;
+      expect(work).toEqual([...Array.from({ length: 30 }, (_, i) => 30 - i), next]);
       expect(runner.percentageBar).toBe(0);
       if (index === 3) break;
-      // Advancing: the next exercise is chosen, no timer runs until keep-awake is granted.
       expect(stateOf(runner)).toMatchObject({ isPlaying: true, currentExercise: index + 1 });
-      expect(services.ticker.activeCount).toBe(0);
-      await settle();
       expect(stateOf(runner)).toMatchObject({ isBetween: true, prePhase: 0, isPlaying: true });
+      expect(services.ticker).toMatchObject({ activeCount: 1, started: 1 });
       expect(runner.timer).toBe(30);
       const rest = shownUntil(
         opened,
@@ -77,7 +77,7 @@ describe('a whole day', () => {
     expect(runner.isPlaying).toBe(false);
     expect(services.ticker.activeCount).toBe(0);
     await settle();
-    const round = ['sound exerciseDone', 'keepAwake', 'sound exerciseStart'];
+    const round = ['sound exerciseDone', 'sound exerciseStart'];
     expect(log).toEqual([
       'keepAwake',
       'sound exerciseStart',

@@ -1,9 +1,12 @@
 import { logFailure } from '../platform/log';
-import type { TickerHandle } from '../platform/ticker';
+import type { Cue } from '../platform/cueNotifications';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
+import { RunClock, type RunClockOwner } from '../ui/runClock';
+import { TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
 import { markDayDone } from './dayRows';
-import { WorkoutPlan } from './WorkoutPlan';
+import { upcomingCues } from './upcomingCues';
+import { WorkoutPlan, type RunnerParams, type RunnerServices } from './WorkoutPlan';
 
 /** Lets a performance trace see the tick that ends a day's last exercise. */
 export const DAY_FINISHED_MARK = 'fitzora:day-finished';
@@ -14,16 +17,15 @@ const markDayFinished = (): void => {
 
 export type SoundId = 'exerciseStart' | 'exerciseDone';
 
-/** Seconds counted per tick of the 10 ms timer. */
-const TICK_SECONDS = 0.01;
 const VIBRATION_MS = 1000;
 
 /**
  * Runs one day: the prepare countdown, each exercise with a rest between two, sounds and
  * vibration at the changes, and at the end the day stored as done. Time is the number of ticks
- * counted, never a clock; at most one timer runs, and none once the screen is left.
+ * counted, never a clock; one timer runs from the start to a pause or the end, none once the
+ * screen is left, and the ticks owed after time away are counted as if the run had gone on.
  */
-export class WorkoutRunner extends WorkoutPlan {
+export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   phase: 1 | 2 = 1;
   prePhase: 0 | 1 = 0;
   isBetween = false;
@@ -38,16 +40,26 @@ export class WorkoutRunner extends WorkoutPlan {
   percentageCountdownBar = 100;
   /** True once the last exercise has ended; the run cannot be resumed from there. */
   finished = false;
+  /** True while the system asks whether cues may show as notifications in the background. */
+  askingNotifications = false;
 
-  private handle: TickerHandle | undefined;
+  private readonly clock: RunClock;
   /** The starting value of the prepare or rest countdown that runs, for its bar. */
   private holdStart = 1;
   private awake = false;
+  /** A change heard of while a batch of ticks was counted, told once at its end. */
+  private changed = false;
+
+  constructor(services: RunnerServices, params: RunnerParams) {
+    super(services, params);
+    this.clock = new RunClock(services, this);
+  }
 
   startPhase(): void {
     if (this.phase !== 1 || !this.isLoaded) return;
     this.phase = 2;
     this.requestKeepAwake().catch((error: unknown) => logFailure('keep awake', error));
+    this.askForNotifications();
     this.preStart();
     this.notify();
   }
@@ -72,27 +84,16 @@ export class WorkoutRunner extends WorkoutPlan {
     this.beginHold(this.restTick);
   }
 
+  /** Moves on to the next exercise at once: the screen is kept on already, no tick is lost. */
   next(): void {
-    this.stopTimer();
     this.currentExercise += 1;
-    this.start();
+    this.carryOn();
   }
 
   start(): void {
     if (!this.canControl()) return;
     this.requestKeepAwake().then(
-      () => {
-        if (this.disposed || this.finished) return;
-        this.isPlaying = true;
-        if (this.exerciseTimer === 0 && this.currentExercise > 0) {
-          this.loadCurrentExercise();
-          this.holdTime = this.restTime;
-          this.isBetween = true;
-          this.betweenExercises();
-        } else if (this.isBetween) this.betweenExercises();
-        else if (this.timer > 0) this.startTimer();
-        this.notify();
-      },
+      () => this.carryOn(),
       (error: unknown) => logFailure('keep awake', error),
     );
   }
@@ -138,11 +139,11 @@ export class WorkoutRunner extends WorkoutPlan {
 
   /** True while a countdown or the work timer runs. */
   get ticking(): boolean {
-    return this.handle !== undefined;
+    return this.clock.running;
   }
 
   playSound(id: SoundId): void {
-    if (!this.useSound) return;
+    if (!this.useSound || !this.clock.cueIsNow) return;
     const failed = (error: unknown) => logFailure(`play ${id}`, error);
     try {
       this.services.audio.play(id).catch(failed);
@@ -152,15 +153,21 @@ export class WorkoutRunner extends WorkoutPlan {
   }
 
   playVibe(): void {
-    if (this.useVibe) this.services.vibrator.vibrate(VIBRATION_MS);
+    if (this.useVibe && this.clock.cueIsNow) this.services.vibrator.vibrate(VIBRATION_MS);
   }
 
   /** Leaving the screen: the partial run is dropped, nothing is stored. */
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    this.stopTimer();
+    this.clock.dispose();
     if (this.awake) this.allowSleepQuietly();
+  }
+
+  /** Within a batch of ticks, listeners hear once, at its end. */
+  protected override notify(): void {
+    if (this.clock.counting) this.changed = true;
+    else super.notify();
   }
 
   private readonly prepareTick = (): void => {
@@ -168,7 +175,6 @@ export class WorkoutRunner extends WorkoutPlan {
     this.playVibe();
     this.playSound('exerciseStart');
     this.prePhase = 0;
-    this.stopTimer();
     this.isBetween = false;
     this.loadCurrentExercise();
     this.startTimer();
@@ -178,7 +184,6 @@ export class WorkoutRunner extends WorkoutPlan {
   private readonly restTick = (): void => {
     if (this.countHold()) return;
     this.playSound('exerciseStart');
-    this.stopTimer();
     this.isBetween = false;
     this.startTimer();
     this.notify();
@@ -206,6 +211,40 @@ export class WorkoutRunner extends WorkoutPlan {
     }
     this.notify();
   };
+
+  beforeTicks(): void {
+    this.changed = false;
+  }
+
+  afterTicks(): number {
+    if (this.changed) this.notify();
+    return ticksToNextSecond(this.isBetween ? this.holdTime : this.timer, -1);
+  }
+
+  /**
+   * Away longer than the limit: nothing that came due is counted or stored. A prepare countdown
+   * gives way to the first exercise, so that the run can be resumed.
+   */
+  awayTooLong(): void {
+    this.isPlaying = false;
+    if (this.prePhase === 1) {
+      this.prePhase = 0;
+      this.isBetween = false;
+      this.loadCurrentExercise();
+    }
+    this.allowSleepQuietly();
+    this.notify();
+  }
+
+  upcomingCues(): Cue[] {
+    if (!this.useSound && !this.useVibe) return [];
+    return upcomingCues({ ...this, exercises: this.exercises ?? [] });
+  }
+
+  returned(): void {
+    if (this.awake)
+      this.requestKeepAwake().catch((error: unknown) => logFailure('keep awake', error));
+  }
 
   /**
    * Sets a shown number; listeners hear of it only when it changes, once a second. The bars run
@@ -240,6 +279,20 @@ export class WorkoutRunner extends WorkoutPlan {
     this.runTimer(onTick);
   }
 
+  /** Goes on with the phase the run is in: a rest after an exercise has ended, or what was paused. */
+  private carryOn(): void {
+    if (this.disposed || this.finished) return;
+    this.isPlaying = true;
+    if (this.exerciseTimer === 0 && this.currentExercise > 0) {
+      this.loadCurrentExercise();
+      this.holdTime = this.restTime;
+      this.isBetween = true;
+      this.betweenExercises();
+    } else if (this.isBetween) this.betweenExercises();
+    else if (this.timer > 0) this.startTimer();
+    this.notify();
+  }
+
   private loadCurrentExercise(): void {
     const worktime = this.exercises?.[this.currentExercise]?.worktime ?? 0;
     this.exerciseTimer = worktime;
@@ -251,15 +304,29 @@ export class WorkoutRunner extends WorkoutPlan {
     return this.phase === 2 && this.prePhase === 0 && !this.finished && !this.disposed;
   }
 
+  /** Gives the running timer the phase's tick; the timer itself keeps going across phases. */
   private runTimer(onTick: () => void): void {
-    this.stopTimer();
-    if (this.disposed) return;
-    this.handle = this.services.ticker.start(onTick);
+    if (!this.disposed) this.clock.run(onTick);
   }
 
   private stopTimer(): void {
-    this.handle?.stop();
-    this.handle = undefined;
+    this.clock.stop();
+  }
+
+  private askForNotifications(): void {
+    const { cues } = this.services;
+    cues.mayAsk().then(
+      (ask) => {
+        if (!ask || this.disposed) return;
+        this.askingNotifications = true;
+        this.notify();
+        return cues.requestPermission().finally(() => {
+          this.askingNotifications = false;
+          if (!this.disposed) this.notify();
+        });
+      },
+      (error: unknown) => logFailure('notification permission', error),
+    );
   }
 
   private requestKeepAwake(): Promise<void> {

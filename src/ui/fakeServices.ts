@@ -1,4 +1,6 @@
+import { FakeLifecycle } from '../platform/appLifecycle';
 import { FakeAudioPlayer } from '../platform/audioPlayer';
+import { FakeCueNotifications } from '../platform/cueNotifications';
 import { FakeKeepAwake } from '../platform/keepAwake';
 import { ManualTicker } from '../platform/manualTicker';
 import { MemoryBackend } from '../platform/memoryBackend';
@@ -39,6 +41,8 @@ export interface FakeServices extends Services {
   vibrator: FakeVibrator;
   keepAwake: FakeKeepAwake;
   nav: FakeNavigation;
+  lifecycle: FakeLifecycle;
+  cues: FakeCueNotifications;
 }
 
 /** Services made of fakes, with the store holding `stored` (values keep their kind). */
@@ -55,6 +59,8 @@ export function createFakeServices(stored: Record<string, StoredValue> = {}): Fa
     vibrator: new FakeVibrator(),
     keepAwake: new FakeKeepAwake(),
     nav: new FakeNavigation(),
+    lifecycle: new FakeLifecycle(),
+    cues: new FakeCueNotifications(),
   };
 }
 

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AudioPlayer } from '../platform/audioPlayer';
+import type { CueNotifications } from '../platform/cueNotifications';
 import type { KeepAwakeService } from '../platform/keepAwake';
 import type { Ticker } from '../platform/ticker';
 import type { Vibrator } from '../platform/vibrator';
@@ -16,6 +18,9 @@ export interface Services {
   vibrator: Vibrator;
   keepAwake: KeepAwakeService;
   nav: Navigation;
+  lifecycle: AppLifecycle;
+  /** Cues shown as notifications while the app is in the background. */
+  cues: CueNotifications;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -123,3 +123,81 @@ test('leaving during a rest stores nothing and the day opens again on its plan',
   await expect(runner.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect(runner.locator('.fz-strip')).toHaveCount(0);
 });
+
+/** Hides or shows the page as a browser does when its tab goes to the background and back. */
+async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** Counts the screen wake lock requests the page makes. */
+async function countWakeLocks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { wakeLocks: number };
+    counter.wakeLocks = 0;
+    const wakeLock = { request: () => (counter.wakeLocks++, Promise.reject(new Error('test'))) };
+    Object.defineProperty(navigator, 'wakeLock', { value: wakeLock, configurable: true });
+  });
+}
+
+const wakeLocks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { wakeLocks: number }).wakeLocks);
+
+/** Starts Tabata's day 1, runs it for `ms` and hides the page. */
+async function hideDuringDay(page: Page, ms: number) {
+  await openPlan(page, 'Tabata');
+  const runner = await openDay(page, 1);
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await runClock(page, ms);
+  await setVisible(page, false);
+  return runner;
+}
+
+// Tabata day 1 here: prepare 3 s, four exercises of 30 s, rests of 10 s.
+test.describe('time away from a running workout', () => {
+  for (const hidden of [true, false]) {
+    test(`counts on through a rest while ${hidden ? 'hidden' : 'suspended'}`, async ({ page }) => {
+      await countWakeLocks(page);
+      await openPlan(page, 'Tabata');
+      const runner = await openDay(page, 1);
+      await runner.getByRole('button', { name: 'Start' }).click();
+      await runClock(page, 3_100 + 10_000);
+      await expect(runner.getByRole('timer')).toHaveText('20');
+      const requested = await wakeLocks(page);
+      if (hidden) await setVisible(page, false);
+      await page.clock.fastForward(45_000);
+      if (hidden) await setVisible(page, true);
+      await expect(runner.getByRole('timer')).toHaveText('15');
+      await expect(runner.locator('.fz-strip__segment').nth(0)).toHaveClass(/--done/);
+      await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+      expect(await wakeLocks(page)).toBe(requested + (hidden ? 1 : 0));
+    });
+  }
+
+  test('stores a day that ended while hidden and shows the plan with it done', async ({ page }) => {
+    await hideDuringDay(page, 3_100 + 5_000);
+    await page.clock.fastForward(4 * 30_000 + 3 * 10_000);
+    expect(await doneRows(page)).toEqual([]);
+    await setVisible(page, true);
+    await expect(page.locator('.page-do-challenge')).toHaveCount(0);
+    await expect(
+      page.locator('.page-challenge').getByRole('button', { name: 'Day 1, done' }),
+    ).toBeVisible();
+    expect(await doneRows(page)).toHaveLength(4);
+  });
+
+  test('away over an hour: paused where it was, nothing stored', async ({ page }) => {
+    const runner = await hideDuringDay(page, 3_100 + 10_000);
+    await page.clock.fastForward(61 * 60_000);
+    await setVisible(page, true);
+    await expect(runner.getByRole('button', { name: 'Resume' })).toBeVisible();
+    await expect(runner.getByRole('timer')).toHaveText('20');
+    await runClock(page, 5_000);
+    await expect(runner.getByRole('timer')).toHaveText('20');
+    expect(await doneRows(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { logFailure } from './log';
+
+/** A cue the app would play while it is away, `inMs` from now. */
+export interface Cue {
+  inMs: number;
+  sound: 'exerciseStart' | 'exerciseDone';
+  /** False when the user turned sounds off: the cue shows, silently. */
+  audible: boolean;
+  /** What the notification says: the exercise that starts or ends. */
+  title: string;
+}
+
+/**
+ * Delivers cues as local notifications while the app is in the background. Every call completes,
+ * also where the platform refuses (logged).
+ */
+export interface CueNotifications {
+  /** True where asking for permission would show the system's question. */
+  mayAsk(): Promise<boolean>;
+  requestPermission(): Promise<void>;
+  schedule(cues: readonly Cue[]): Promise<void>;
+  cancel(): Promise<void>;
+}
+
+/** A page in a browser plays no cues while hidden and schedules none. */
+export const webCueNotifications: CueNotifications = {
+  mayAsk: () => Promise.resolve(false),
+  requestPermission: () => Promise.resolve(),
+  schedule: () => Promise.resolve(),
+  cancel: () => Promise.resolve(),
+};
+
+// The native projects carry the two sounds under these names (res/raw, the iOS bundle).
+const SOUND_FILES = { exerciseStart: 'start.wav', exerciseDone: 'done.wav' } as const;
+const CHANNELS = { exerciseStart: 'fitzora-start', exerciseDone: 'fitzora-done' } as const;
+const SILENT_CHANNEL = 'fitzora-silent';
+const FIRST_ID = 1400;
+const MAX_CUES = 60;
+
+function quietly(what: string, work: () => Promise<unknown>): Promise<void> {
+  return work().then(
+    () => undefined,
+    (error: unknown) => logFailure(what, error),
+  );
+}
+
+async function createChannels(): Promise<void> {
+  // Android 8+ takes a notification's sound from its channel only; iOS has no channels.
+  if (Capacitor.getPlatform() !== 'android') return;
+  for (const sound of ['exerciseStart', 'exerciseDone'] as const) {
+    await LocalNotifications.createChannel({
+      id: CHANNELS[sound],
+      name: sound === 'exerciseStart' ? 'Start' : 'Done',
+      importance: 4,
+      sound: SOUND_FILES[sound],
+    });
+  }
+  await LocalNotifications.createChannel({ id: SILENT_CHANNEL, name: 'Silent', importance: 3 });
+}
+
+let channels: Promise<void> | undefined;
+
+export const capacitorCueNotifications: CueNotifications = {
+  async mayAsk() {
+    try {
+      const { display } = await LocalNotifications.checkPermissions();
+      return display === 'prompt' || display === 'prompt-with-rationale';
+    } catch (error) {
+      logFailure('notification permission', error);
+      return false;
+    }
+  },
+  requestPermission: () =>
+    quietly('request notifications', () => LocalNotifications.requestPermissions()),
+  schedule: (cues) =>
+    quietly('schedule cues', async () => {
+      channels ??= createChannels().catch((error: unknown) =>
+        logFailure('notification channels', error),
+      );
+      await channels;
+      // The OS takes a date; the delays come from the ticker's count.
+      const now = Date.now();
+      const notifications = cues.slice(0, MAX_CUES).map((cue, index) => ({
+        id: FIRST_ID + index,
+        title: cue.title,
+        body: '',
+        schedule: { at: new Date(now + cue.inMs), allowWhileIdle: true },
+        sound: cue.audible ? SOUND_FILES[cue.sound] : undefined,
+        channelId: cue.audible ? CHANNELS[cue.sound] : SILENT_CHANNEL,
+      }));
+      if (notifications.length > 0) await LocalNotifications.schedule({ notifications });
+    }),
+  cancel: () =>
+    quietly('cancel cues', () =>
+      LocalNotifications.cancel({
+        notifications: Array.from({ length: MAX_CUES }, (_, index) => ({ id: FIRST_ID + index })),
+      }),
+    ),
+};
+
+/** Test double: records what was asked and scheduled; `askable` answers `mayAsk`. */
+export class FakeCueNotifications implements CueNotifications {
+  askable = false;
+  readonly requests: string[] = [];
+  scheduled: Cue[] = [];
+
+  async mayAsk(): Promise<boolean> {
+    return this.askable;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.requests.push('permission');
+    this.askable = false;
+  }
+
+  async schedule(cues: readonly Cue[]): Promise<void> {
+    this.requests.push('schedule');
+    this.scheduled = [...cues];
+  }
+
+  async cancel(): Promise<void> {
+    this.requests.push('cancel');
+    this.scheduled = [];
+  }
+}
