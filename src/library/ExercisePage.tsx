@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
-import { imagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
+import { Picture } from '../ui/Picture';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { DetailsFooter } from './DetailsFooter';
@@ -30,7 +30,12 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
       <IonContent>
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage'}>
-            <img className="fz-exercise-picture" src={imagePath(model.image)} alt={model.name} />
+            <Picture
+              className="fz-exercise-picture"
+              image={model.image}
+              sizes="100vw"
+              alt={model.name}
+            />
           </div>
         )}
         {details && markup && (
