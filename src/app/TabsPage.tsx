@@ -1,7 +1,7 @@
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';

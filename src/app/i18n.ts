@@ -1,38 +1,36 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from '../../public/assets/i18n/en.json';
 import type { AssetReader } from '../platform/assetReader';
 import { logFailure } from '../platform/log';
+import { Translator } from '../ui/translator';
 import { DEFAULT_LANGUAGE, translationPath } from './language';
 
 /** English is bundled so the first screen shows text at once; it is also every key's fallback. */
-export function createI18n(): i18n {
-  const instance = i18next.createInstance();
-  void instance.use(initReactI18next).init({
-    resources: { en: { translation: en } },
-    lng: DEFAULT_LANGUAGE,
-    fallbackLng: DEFAULT_LANGUAGE,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
-  return instance;
+export function createI18n(): Translator {
+  return new Translator(DEFAULT_LANGUAGE, en);
 }
 
+const isTexts = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((text) => typeof text === 'string');
+
 /** Makes `code` the current language and loads its file; English shows where it cannot load. */
-export function switchLanguage(instance: i18n, assets: AssetReader, code: string): Promise<void> {
+export function switchLanguage(
+  translator: Translator,
+  assets: AssetReader,
+  code: string,
+): Promise<void> {
   const path = translationPath(code);
   const loaded =
-    path === null || instance.hasResourceBundle(code, 'translation')
+    path === null || translator.hasLanguage(code)
       ? Promise.resolve()
       : assets
           .readJson(path)
           .then((texts) => {
-            if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
-              throw new Error(`${path} is not a translation file`);
-            }
-            instance.addResourceBundle(code, 'translation', texts, true, true);
+            if (!isTexts(texts)) throw new Error(`${path} is not a translation file`);
+            translator.addLanguage(code, texts);
           })
           .catch((error: unknown) => logFailure(`language ${code}`, error));
-  return loaded.then(() => instance.changeLanguage(code)).then(() => undefined);
+  return loaded.then(() => translator.changeLanguage(code));
 }

@@ -1,8 +1,8 @@
-import type { i18n } from 'i18next';
 import type { AssetReader } from '../platform/assetReader';
 import { logFailure } from '../platform/log';
 import { StorageKey } from '../store/keys';
 import type { Services } from '../ui/services';
+import type { Translator } from '../ui/translator';
 import { switchLanguage } from './i18n';
 import { chooseLanguage } from './language';
 import { initJSON } from './seedStore';
@@ -10,7 +10,7 @@ import { initJSON } from './seedStore';
 /** Start-up's own collaborators, beside the services the screens share. */
 export interface StartUpPlatform {
   assets: AssetReader;
-  i18n: i18n;
+  i18n: Translator;
   platformReady(): Promise<void>;
   getLanguageTag(): Promise<string>;
   setDefaultStatusBar(): void;

@@ -1,16 +1,8 @@
-import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../ui/laterIonic';
 import { refresh } from 'ionicons/icons';
 import { BackButton } from '../ui/BackButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
@@ -21,6 +13,7 @@ import { ChallengeModel } from './challengeModel';
 import { DayGrid } from './DayGrid';
 import { hidePicture } from './hidePicture';
 import { LevelFooter } from './LevelFooter';
+import { RestartAlert } from './RestartAlert';
 import { planLength } from './planDays';
 import './ChallengePage.css';
 
@@ -78,15 +71,14 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
       {model.hasLevels && (
         <LevelFooter difficulty={model.difficulty} onPick={(level) => model.setDifficulty(level)} />
       )}
-      <IonAlert
+      <RestartAlert
         isOpen={model.restartAsked}
         header={t('title')}
         message={t('content')}
-        buttons={[
-          { text: t('no'), role: 'cancel' },
-          { text: t('yes'), handler: () => model.restart() },
-        ]}
-        onDidDismiss={() => model.dismissRestart()}
+        no={t('no')}
+        yes={t('yes')}
+        onYes={() => model.restart()}
+        onDismiss={() => model.dismissRestart()}
       />
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import type { CatalogueEntry } from '../store/records';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';

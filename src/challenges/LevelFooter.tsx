@@ -1,6 +1,7 @@
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFooter, IonToolbar } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 
 const LEVELS = [
   { level: 1, key: 'easy' },

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../ui/laterIonic';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';

@@ -1,12 +1,6 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../ui/laterIonic';
+import { useTranslation } from '../ui/translation';
 import { imagePath } from '../ui/images';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../ui/laterIonic';
 import { stopwatchOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';
 import type { WorkoutRunner } from './WorkoutRunner';

@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonFooter } from '../ui/laterIonic';
 import { pause, play } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';
 import { Picture } from '../ui/Picture';
 import type { BarMotion } from '../ui/useBarMotion';

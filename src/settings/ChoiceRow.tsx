@@ -1,5 +1,6 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../ui/laterIonic';
+import { useTranslation } from '../ui/translation';
 
 interface Props {
   id: string;
