@@ -1,10 +1,11 @@
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../ui/translation';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
+import { TabIcon } from './TabIcon';
 import type { TabsNavigation } from './tabsNavigation';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
@@ -99,7 +100,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
         <IonTabBar slot="bottom">
           {TABS.map((entry) => (
             <IonTabButton key={entry.tab} tab={entry.tab}>
-              <IonIcon aria-hidden="true" icon={entry.icon} />
+              <TabIcon icon={entry.icon} />
               <IonLabel>{t(entry.titleKey)}</IonLabel>
             </IonTabButton>
           ))}

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '../ui/laterIonic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { refresh } from 'ionicons/icons';
 import { BackButton } from '../ui/BackButton';
 import { useTranslation } from '../ui/translation';

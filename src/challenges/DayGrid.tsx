@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 import type { PlanDay } from './planDays';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonFooter, IonToolbar } from '../ui/laterIonic';
+import { IonFooter, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 

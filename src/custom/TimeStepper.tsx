@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/laterIonic';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useId } from 'react';
 import { useTranslation } from '../ui/translation';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../ui/laterIonic';
+import { IonButton, IonIcon } from '../ui/laterIonic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';

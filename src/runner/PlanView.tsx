@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../ui/laterIonic';
+import { IonButton, IonIcon } from '../ui/laterIonic';
 import { stopwatchOutline } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { IonButton, IonFooter } from '../ui/laterIonic';
+import { IonContent } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '../ui/laterIonic';
 import { pause, play } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { useTranslation } from '../ui/translation';

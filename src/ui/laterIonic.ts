@@ -40,6 +40,10 @@ import {
   defineCustomElement as defineToolbar,
 } from '@ionic/core/components/ion-toolbar.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import {
+  IonIcon as IconElement,
+  defineCustomElement as defineIcon,
+} from 'ionicons/components/ion-icon.js';
 import React from 'react';
 
 // The Ionic components that only screens loaded later use. @ionic/react is a single module, so
@@ -56,6 +60,7 @@ export const IonBackButton = wrap('ion-back-button', BackButtonElement, defineBa
 export const IonButton = wrap('ion-button', ButtonElement, defineButton);
 export const IonButtons = wrap('ion-buttons', ButtonsElement, defineButtons);
 export const IonFooter = wrap('ion-footer', FooterElement, defineFooter);
+export const IonIcon = wrap('ion-icon', IconElement, defineIcon);
 export const IonHeader = wrap('ion-header', HeaderElement, defineHeader);
 export const IonItem = wrap('ion-item', ItemElement, defineItem);
 export const IonList = wrap('ion-list', ListElement, defineList);
