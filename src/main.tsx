@@ -4,7 +4,7 @@ import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { startUp } from './app/startUp';
-import { whenIdleAfterLoad } from './app/whenIdleAfterLoad';
+import { afterFirstScreen } from './app/afterFirstScreen';
 import './ui/theme.css';
 
 setupIonicReact();
@@ -15,4 +15,4 @@ const wiring = createServices();
 createRoot(container).render(<AppRoot wiring={wiring} />);
 // Start-up waits for the device, not for the first screen, which renders meanwhile.
 void startUp(wiring.services, wiring.platform);
-whenIdleAfterLoad(preloadScreens);
+afterFirstScreen(preloadScreens);

@@ -19,7 +19,8 @@ export interface Completion {
 
 /**
  * Arms a watch, in the page, that resolves at the first frame after the finishing tick in which
- * the workout screen is gone (its pop animation over) and the day's tile reads done.
+ * the workout screen no longer covers the plan (its pop animation over) and the day's tile
+ * reads done.
  */
 async function armDoneWatch(page: Page, day: number): Promise<void> {
   await page.evaluate(
@@ -42,7 +43,11 @@ async function armDoneWatch(page: Page, day: number): Promise<void> {
           const tile = [...document.querySelectorAll('.page-challenge button')].find(
             (b) => (b.getAttribute('aria-label') ?? '').split(',')[0] === label,
           );
-          const uncovered = !document.querySelector('.page-do-challenge');
+          // The leaving screen stops covering the plan when its pop has faded it out or hidden
+          // it; it may stay in the DOM a little longer, out of sight.
+          const covering = document.querySelector('.page-do-challenge')?.closest('.ion-page');
+          const style = covering ? getComputedStyle(covering) : undefined;
+          const uncovered = !style || style.display === 'none' || Number(style.opacity) === 0;
           if (finished && uncovered && tile?.getAttribute('aria-label')?.includes('done')) {
             resolve({ latency: now - finished.startTime, popDuration });
             return;

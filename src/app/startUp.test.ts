@@ -11,6 +11,7 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
   const steps: string[] = [];
   const read: string[] = [];
   let ready: () => void = () => undefined;
+  let firstScreenWork: () => void = () => undefined;
   const assets: AssetReader = {
     readJson(path) {
       read.push(path);
@@ -27,12 +28,16 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
     },
     setDefaultStatusBar: () => steps.push('status bar'),
     hideLaunchScreen: () => steps.push('launch screen'),
+    afterFirstScreen: (work) => {
+      steps.push('after first screen');
+      firstScreenWork = work;
+    },
   };
-  return { platform, steps, read, ready: () => ready() };
+  return { platform, steps, read, ready: () => ready(), firstScreenUp: () => firstScreenWork() };
 }
 
 describe('startUp', () => {
-  it('waits for the platform, then runs every step in order without waiting for any', async () => {
+  it('waits for the platform, then runs every step in order without waiting for any, the sounds after the first screen', async () => {
     const services = createFakeServices();
     const fake = fakePlatform('de-DE', { './assets/i18n/de.json': german });
     const started = startUp(services, fake.platform);
@@ -40,8 +45,11 @@ describe('startUp', () => {
     expect(fake.steps).toEqual([]);
     fake.ready();
     await started;
-    expect(fake.steps).toEqual(['status bar', 'launch screen', 'language']);
+    expect(fake.steps).toEqual(['status bar', 'launch screen', 'language', 'after first screen']);
     expect(fake.read).toContain('assets/json/sync.json');
+    // The sounds wait for the first screen, so that they do not compete with it.
+    expect(services.audio.preloaded).toEqual([]);
+    fake.firstScreenUp();
     expect(services.audio.preloaded).toEqual([
       ['exerciseStart', 'assets/audio/start.mp3'],
       ['exerciseDone', 'assets/audio/done.mp3'],

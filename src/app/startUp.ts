@@ -15,6 +15,8 @@ export interface StartUpPlatform {
   getLanguageTag(): Promise<string>;
   setDefaultStatusBar(): void;
   hideLaunchScreen(): void;
+  /** Runs work that the first screen does not need once that screen is up. */
+  afterFirstScreen(work: () => void): void;
 }
 
 export const SOUNDS: readonly [string, string][] = [
@@ -43,13 +45,16 @@ export function preLoadAudio(services: Services): void {
   }
 }
 
-/** Once the device is ready: status bar, launch screen, language, seeding, sounds; none awaited. */
+/**
+ * Once the device is ready: status bar, launch screen, language, seeding, and the sounds once
+ * the first screen is up; none awaited.
+ */
 export function startUp(services: Services, platform: StartUpPlatform): Promise<void> {
   return platform.platformReady().then(() => {
     platform.setDefaultStatusBar();
     platform.hideLaunchScreen();
     void translateConfig(services, platform);
     void initJSON(services.store, services.bus, platform.assets);
-    preLoadAudio(services);
+    platform.afterFirstScreen(() => preLoadAudio(services));
   });
 }
