@@ -51,13 +51,20 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Every engine the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
-        // Ionic's per-component modules register custom elements as a side effect, so by default
-        // every component lands in the bundle. The ones we use are imported through @ionic/react
-        // and still get defined; the browser tests guard this.
+        // Ionic's component modules and shared chunks register custom elements as a side effect,
+        // so by default every component lands in the bundle. The ones we use are imported and
+        // still get defined; the browser tests guard this.
         moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          !/@ionic[\\/]core[\\/]components[\\/](ion-|p-)[^\\/]*\.js$/.test(id),
+        // No module we bundle relies on a property read having an effect; without this, a class
+        // extending React.Component counts as used even where nothing uses it.
+        propertyReadSideEffects: false,
+        // @ionic/react makes its components with these without marking the calls pure.
+        manualPureFunctions: ['createForwardRef', 'createForwardRef$1'],
       },
     },
   },

@@ -5,7 +5,7 @@ import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { startUp } from './app/startUp';
-import { whenIdleAfterLoad } from './app/whenIdleAfterLoad';
+import { afterFirstScreen } from './app/afterFirstScreen';
 import './ui/theme.css';
 
 setupIonicReact();
@@ -17,5 +17,5 @@ const wiring = createServices();
 createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
 // Start-up waits for the device, not for the first screen, which renders meanwhile.
 void startUp(wiring.services, wiring.platform);
-whenIdleAfterLoad(preloadScreens);
-whenIdleAfterLoad(registerOfflineWorker);
+afterFirstScreen(preloadScreens);
+afterFirstScreen(registerOfflineWorker);

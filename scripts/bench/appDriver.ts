@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** Seconds of work on each day of the bench's custom challenge. */
 export const BENCH_DAYS = {
-  /** One 30 s exercise: the timing fidelity run. */
+  /** A 30 s exercise, then a rest and a 5 s one: the timing fidelity run. */
   fidelity: 1,
   /** One 5 s exercise: quick workouts for latency and memory. */
   short: 2,
@@ -23,7 +23,14 @@ function customRows() {
     done: 0,
     rest: 0,
   });
-  const rows = [row(1, 1, 30), row(2, 1, 5), row(3, 1, 20), row(3, 2, 20), row(3, 4, 20)];
+  const rows = [
+    row(1, 1, 30),
+    row(1, 2, 5),
+    row(2, 1, 5),
+    row(3, 1, 20),
+    row(3, 2, 20),
+    row(3, 4, 20),
+  ];
   for (let day = 4; day <= 30; day++) rows.push(row(day, 1, 30));
   return rows;
 }

@@ -24,14 +24,14 @@ export interface Tab {
   cdp: CDPSession;
 }
 
-/** A fresh phone-sized tab (empty storage) with a DevTools session and optional CPU throttling. */
+/**
+ * A fresh phone-sized tab (empty storage) with a DevTools session and optional CPU throttling.
+ * The app runs as shipped, with its own animations.
+ */
 export async function openTab(browser: Browser, throttle = 1): Promise<Tab> {
   const context = await browser.newContext(PHONE);
   // tsx keeps function names with a __name helper, which then appears in page.evaluate code.
   await context.addInitScript('window.__name = (fn) => fn;');
-  await context.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

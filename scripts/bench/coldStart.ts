@@ -1,19 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 
-/** Resolves once `count` pictures matching `selector` have loaded; in-page time since navigation. */
-async function picturesShown(page: Page, selector: string, count: number): Promise<number> {
-  await page.waitForFunction(
-    ([sel, n]) => {
-      const loaded = [...document.querySelectorAll<HTMLImageElement>(sel)].filter(
-        (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
-      );
-      return loaded.length >= n;
-    },
+/** In-page time since navigation of the first frame in which `count` pictures show, loaded. */
+function picturesShown(page: Page, selector: string, count: number): Promise<number> {
+  return page.evaluate(
+    ([sel, n]) =>
+      new Promise<number>((resolve) => {
+        const frame = (now: number) => {
+          const shown = [...document.querySelectorAll<HTMLImageElement>(sel)].filter(
+            (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+          );
+          if (shown.length >= n) resolve(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
     [selector, count] as const,
-    { polling: 'raf', timeout: 30_000 },
   );
-  return page.evaluate(() => performance.now());
 }
 
 const CARD_PICTURE = '.page-home .home-card__picture[src*="challenge"]';
@@ -24,17 +27,20 @@ export interface ColdStart {
   baseline: number;
 }
 
-/** First start (empty store, seeding), a later start, and a static page with the same pictures. */
+/**
+ * First start (empty store, seeding), a later start, and a static page with the same five
+ * pictures, each in a fresh tab under the same phone emulation, from the same server.
+ */
 export async function measureColdStart(browser: Browser, url: string): Promise<ColdStart> {
   const app = await openTab(browser);
-  await app.page.goto(url);
+  await app.page.goto(url, { waitUntil: 'commit' });
   const first = await picturesShown(app.page, CARD_PICTURE, 5);
-  await app.page.reload();
+  await app.page.reload({ waitUntil: 'commit' });
   const later = await picturesShown(app.page, CARD_PICTURE, 5);
   await app.context.close();
 
   const bare = await openTab(browser);
-  await bare.page.goto(`${url}bench/pictures.html`);
+  await bare.page.goto(`${url}bench/pictures.html`, { waitUntil: 'commit' });
   const baseline = await picturesShown(bare.page, 'img', 5);
   await bare.context.close();
   return { first, later, baseline };

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   BENCH_DAYS,
   dayTile,
@@ -10,68 +10,109 @@ import {
 import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
 import { openTab } from './browser';
 
-async function armDoneWatch(page: import('@playwright/test').Page, day: number): Promise<void> {
+export interface Completion {
+  /** From the finishing tick to the frame that shows the plan uncovered with the day done, ms. */
+  latency: number;
+  /** The longest animation the pop ran, ms: what the latency is held against. */
+  popDuration: number;
+}
+
+/**
+ * Arms a watch, in the page, that resolves at the first frame after the finishing tick in which
+ * the workout screen no longer covers the plan (its pop animation over) and the day's tile
+ * reads done.
+ */
+async function armDoneWatch(page: Page, day: number): Promise<void> {
   await page.evaluate(
     ({ mark, label }) => {
-      const state = window as unknown as { benchLatency: Promise<number> };
-      state.benchLatency = new Promise((resolve) => {
-        const check = () => {
-          const tile = [...document.querySelectorAll('.page-challenge button')].find((b) =>
-            (b.getAttribute('aria-label') ?? '').startsWith(label),
-          );
+      const state = window as unknown as { benchCompletion: Promise<Completion> };
+      state.benchCompletion = new Promise((resolve) => {
+        let popDuration = 0;
+        const frame = (now: number) => {
           const finished = performance.getEntriesByName(mark).at(-1);
-          if (!finished || !tile?.getAttribute('aria-label')?.includes('done')) return;
-          observer.disconnect();
-          resolve(performance.now() - finished.startTime);
+          if (finished) {
+            for (const animation of document.getAnimations()) {
+              const effect = animation.effect as KeyframeEffect | null;
+              // Only the page transitions: the running bars have animations of their own.
+              if (!effect?.target?.classList.contains('ion-page')) continue;
+              const duration = effect.getComputedTiming().endTime;
+              if (typeof duration === 'number' && Number.isFinite(duration))
+                popDuration = Math.max(popDuration, duration);
+            }
+          }
+          const tile = [...document.querySelectorAll('.page-challenge button')].find(
+            (b) => (b.getAttribute('aria-label') ?? '').split(',')[0] === label,
+          );
+          // The leaving screen stops covering the plan when its pop has faded it out or hidden
+          // it; it may stay in the DOM a little longer, out of sight.
+          const covering = document.querySelector('.page-do-challenge')?.closest('.ion-page');
+          const style = covering ? getComputedStyle(covering) : undefined;
+          const uncovered = !style || style.display === 'none' || Number(style.opacity) === 0;
+          if (finished && uncovered && tile?.getAttribute('aria-label')?.includes('done')) {
+            resolve({ latency: now - finished.startTime, popDuration });
+            return;
+          }
+          requestAnimationFrame(frame);
         };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        requestAnimationFrame(frame);
       });
     },
     { mark: DAY_FINISHED_MARK, label: `Day ${day}` },
   );
 }
 
-/** From the tick that ends the day's last exercise to the plan grid showing the day done, ms. */
-export async function completionLatency(browser: Browser, url: string): Promise<number> {
+/** From the tick that ends the day's last exercise to the plan shown uncovered with the day done. */
+export async function completionLatency(browser: Browser, url: string): Promise<Completion> {
   const { page, context } = await openTab(browser);
   await prepareStore(page, url);
   await openCustomPlan(page);
-  await armDoneWatch(page, BENCH_DAYS.short);
   await startDay(page, BENCH_DAYS.short);
-  const latency = await page.evaluate(
-    () => (window as unknown as { benchLatency: Promise<number> }).benchLatency,
+  await armDoneWatch(page, BENCH_DAYS.short);
+  const completion = await page.evaluate(
+    () => (window as unknown as { benchCompletion: Promise<Completion> }).benchCompletion,
   );
   await waitForDayDone(page, BENCH_DAYS.short);
   await context.close();
-  return latency;
+  return completion;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface Footprint {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function footprint(cdp: CDPSession): Promise<Footprint> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    heap: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
 }
 
 export interface Memory {
-  afterStart: number;
-  afterWorkouts: number[];
+  /** On the plan, every screen's code loaded, before the first workout. */
+  before: Footprint;
+  afterWorkouts: Footprint[];
 }
 
-/** JS heap after start and after each of three short workouts in a row, each after a GC. */
+/** Heap, DOM nodes and listeners before three short workouts in a row and after each, after a GC. */
 export async function memoryAcrossWorkouts(browser: Browser, url: string): Promise<Memory> {
   const { page, context, cdp } = await openTab(browser);
   await prepareStore(page, url);
-  await page.locator('.page-home .home-card').first().waitFor();
-  const afterStart = await heapAfterGc(cdp);
   await openCustomPlan(page);
-  const afterWorkouts: number[] = [];
+  await page.waitForLoadState('networkidle');
+  const before = await footprint(cdp);
+  const afterWorkouts: Footprint[] = [];
   for (let run = 0; run < 3; run++) {
     await startDay(page, BENCH_DAYS.short);
     await waitForDayDone(page, BENCH_DAYS.short);
     await dayTile(page, BENCH_DAYS.short).waitFor();
-    afterWorkouts.push(await heapAfterGc(cdp));
+    afterWorkouts.push(await footprint(cdp));
   }
   await context.close();
-  return { afterStart, afterWorkouts };
+  return { before, afterWorkouts };
 }

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { I18nextProvider } from 'react-i18next';
 import { ServicesProvider } from '../ui/services';
+import { TranslationProvider } from '../ui/translation';
 import type { AppWiring } from './createServices';
 import { StorageNotice } from './StorageNotice';
 import { TabsPage } from './TabsPage';
@@ -9,13 +9,13 @@ import { TabsPage } from './TabsPage';
 export function AppRoot({ wiring }: { wiring: AppWiring }) {
   const { services, nav, platform, storageKept } = wiring;
   return (
-    <I18nextProvider i18n={platform.i18n}>
+    <TranslationProvider translator={platform.i18n}>
       <ServicesProvider services={services}>
         <IonApp>
           <TabsPage nav={nav} />
           {!storageKept && <StorageNotice />}
         </IonApp>
       </ServicesProvider>
-    </I18nextProvider>
+    </TranslationProvider>
   );
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureFailures, restoreFailureLog } from '../platform/log';
+import { TranslationProvider } from '../ui/translation';
 import { createI18n } from './i18n';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -32,13 +32,13 @@ describe('ScreenBoundary', () => {
     }
     act(() =>
       root.render(
-        <I18nextProvider i18n={createI18n()}>
+        <TranslationProvider translator={createI18n()}>
           <div className="shell">
             <ScreenBoundary onRetry={() => retried++}>
               <Screen />
             </ScreenBoundary>
           </div>
-        </I18nextProvider>,
+        </TranslationProvider>,
       ),
     );
     expect(host.querySelector('.shell .page-failed')?.textContent).toContain(

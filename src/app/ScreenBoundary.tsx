@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonHeader, IonToolbar } from '../ui/laterIonic';
 import { Component, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { logFailure } from '../platform/log';
 import { BackButton } from '../ui/BackButton';
 

@@ -1,7 +1,7 @@
 import { IonToast } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { TAB_BAR_ID } from './TabsPage';
 
 /**

@@ -1,11 +1,12 @@
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
+import { TabIcon } from './TabIcon';
 import type { TabsNavigation } from './tabsNavigation';
 import { useAccessibleTabs } from './useAccessibleTabs';
 import { useStackFocus } from './useStackFocus';
@@ -125,7 +126,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
           <IonTabBar id={TAB_BAR_ID}>
             {TABS.map((entry) => (
               <IonTabButton key={entry.tab} tab={entry.tab}>
-                <IonIcon aria-hidden="true" icon={entry.icon} />
+                <TabIcon icon={entry.icon} />
                 <IonLabel>{t(entry.titleKey)}</IonLabel>
               </IonTabButton>
             ))}

@@ -18,6 +18,7 @@ import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
 import { LocalStore } from '../store/LocalStore';
 import type { Services } from '../ui/services';
+import { afterFirstScreen } from './afterFirstScreen';
 import { createI18n } from './i18n';
 import { screens } from './screens';
 import type { StartUpPlatform } from './startUp';
@@ -55,6 +56,7 @@ export function createServices(): AppWiring {
     getLanguageTag,
     setDefaultStatusBar,
     hideLaunchScreen,
+    afterFirstScreen,
   };
   return { services, nav, platform, storageKept: storage.kept };
 }

@@ -1,48 +1,47 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from '../../public/assets/i18n/en.json';
 import type { AssetReader } from '../platform/assetReader';
 import { logFailure } from '../platform/log';
+import { Translator } from '../ui/translator';
 import { DEFAULT_LANGUAGE, translationPath } from './language';
 
 /** English is bundled so the first screen shows text at once; it is also every key's fallback. */
-export function createI18n(): i18n {
-  const instance = i18next.createInstance();
-  void instance.use(initReactI18next).init({
-    resources: { en: { translation: en } },
-    lng: DEFAULT_LANGUAGE,
-    fallbackLng: DEFAULT_LANGUAGE,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
+export function createI18n(): Translator {
+  const translator = new Translator(DEFAULT_LANGUAGE, en);
   // Screen readers and hyphenation follow the page's language, so it names the texts shown.
-  instance.on('languageChanged', () => {
-    if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage(instance);
+  translator.subscribe(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage(translator);
   });
-  return instance;
+  return translator;
 }
 
 /** The language whose texts are on screen: the current one if its file loaded, else English. */
-export function shownLanguage(instance: i18n): string {
-  const current = instance.language;
-  return instance.hasResourceBundle(current, 'translation') ? current : DEFAULT_LANGUAGE;
+export function shownLanguage(translator: Translator): string {
+  const current = translator.language;
+  return translator.hasLanguage(current) ? current : translator.defaultLanguage;
 }
 
+const isTexts = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((text) => typeof text === 'string');
+
 /** Makes `code` the current language and loads its file; English shows where it cannot load. */
-export function switchLanguage(instance: i18n, assets: AssetReader, code: string): Promise<void> {
+export function switchLanguage(
+  translator: Translator,
+  assets: AssetReader,
+  code: string,
+): Promise<void> {
   const path = translationPath(code);
   const loaded =
-    path === null || instance.hasResourceBundle(code, 'translation')
+    path === null || translator.hasLanguage(code)
       ? Promise.resolve()
       : assets
           .readJson(path)
           .then((texts) => {
-            if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
-              throw new Error(`${path} is not a translation file`);
-            }
-            instance.addResourceBundle(code, 'translation', texts, true, true);
+            if (!isTexts(texts)) throw new Error(`${path} is not a translation file`);
+            translator.addLanguage(code, texts);
           })
           .catch((error: unknown) => logFailure(`language ${code}`, error));
-  return loaded.then(() => instance.changeLanguage(code)).then(() => undefined);
+  return loaded.then(() => translator.changeLanguage(code));
 }

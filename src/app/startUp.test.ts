@@ -13,6 +13,7 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
   const steps: string[] = [];
   const read: string[] = [];
   let ready: () => void = () => undefined;
+  let firstScreenWork: () => void = () => undefined;
   const assets: AssetReader = {
     readJson(path) {
       read.push(path);
@@ -29,8 +30,12 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
     },
     setDefaultStatusBar: () => steps.push('status bar'),
     hideLaunchScreen: () => steps.push('launch screen'),
+    afterFirstScreen: (work) => {
+      steps.push('after first screen');
+      firstScreenWork = work;
+    },
   };
-  return { platform, steps, read, ready: () => ready() };
+  return { platform, steps, read, ready: () => ready(), firstScreenUp: () => firstScreenWork() };
 }
 
 describe('startUp', () => {
@@ -40,7 +45,7 @@ describe('startUp', () => {
   });
   afterEach(restoreFailureLog);
 
-  it('waits for the platform, then runs every step in order without waiting for any', async () => {
+  it('waits for the platform, then runs every step in order without waiting for any, the sounds after the first screen', async () => {
     const services = createFakeServices();
     const fake = fakePlatform('de-DE', { './assets/i18n/de.json': german });
     const started = startUp(services, fake.platform);
@@ -48,8 +53,11 @@ describe('startUp', () => {
     expect(fake.steps).toEqual([]);
     fake.ready();
     await started;
-    expect(fake.steps).toEqual(['status bar', 'launch screen', 'language']);
+    expect(fake.steps).toEqual(['status bar', 'launch screen', 'language', 'after first screen']);
     expect(fake.read).toContain('assets/json/sync.json');
+    // The sounds wait for the first screen, so that they do not compete with it.
+    expect(services.audio.preloaded).toEqual([]);
+    fake.firstScreenUp();
     expect(services.audio.preloaded).toEqual([
       ['exerciseStart', 'assets/audio/start.mp3'],
       ['exerciseDone', 'assets/audio/done.mp3'],
@@ -100,13 +108,16 @@ describe('startUp', () => {
     const started = startUp(services, fake.platform);
     fake.ready();
     await expect(started).resolves.toBeUndefined();
+    fake.firstScreenUp();
     await settle();
     expect(failures.whats()).toEqual(logged);
     expect(services.backend.data.has(StorageKey.challenges)).toBe(true);
     const language = services.backend.data.get(StorageKey.language);
     expect(language).toBe(what === 'device language' ? undefined : 's:de');
     if (what !== 'audio') expect(services.audio.preloaded).toHaveLength(2);
-    const steps = ['status bar', 'launch screen'].filter((step) => step !== what);
+    const steps = ['status bar', 'launch screen', 'after first screen'].filter(
+      (step) => step !== what,
+    );
     expect(fake.steps.filter((step) => step !== 'language')).toEqual(steps);
   });
 });

@@ -1,8 +1,8 @@
-import type { i18n } from 'i18next';
 import type { AssetReader } from '../platform/assetReader';
 import { logFailure } from '../platform/log';
 import { StorageKey } from '../store/keys';
 import type { Services } from '../ui/services';
+import type { Translator } from '../ui/translator';
 import { switchLanguage } from './i18n';
 import { chooseLanguage } from './language';
 import { initJSON } from './seedStore';
@@ -10,11 +10,13 @@ import { initJSON } from './seedStore';
 /** Start-up's own collaborators, beside the services the screens share. */
 export interface StartUpPlatform {
   assets: AssetReader;
-  i18n: i18n;
+  i18n: Translator;
   platformReady(): Promise<void>;
   getLanguageTag(): Promise<string>;
   setDefaultStatusBar(): void;
   hideLaunchScreen(): void;
+  /** Runs work that the first screen does not need once that screen is up. */
+  afterFirstScreen(work: () => void): void;
 }
 
 export const SOUNDS: readonly [string, string][] = [
@@ -56,13 +58,16 @@ function isolated(what: string, step: () => unknown): void {
   }
 }
 
-/** Once the device is ready: status bar, launch screen, language, seeding, sounds; none awaited. */
+/**
+ * Once the device is ready: status bar, launch screen, language, seeding, and the sounds once
+ * the first screen is up; none awaited.
+ */
 export function startUp(services: Services, platform: StartUpPlatform): Promise<void> {
   return platform.platformReady().then(() => {
     isolated('status bar', () => platform.setDefaultStatusBar());
     isolated('launch screen', () => platform.hideLaunchScreen());
     isolated('device language', () => translateConfig(services, platform));
     isolated('seed file', () => initJSON(services.store, services.bus, platform.assets));
-    preLoadAudio(services);
+    platform.afterFirstScreen(() => preLoadAudio(services));
   });
 }

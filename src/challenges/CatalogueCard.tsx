@@ -1,9 +1,14 @@
+import { Picture } from '../ui/Picture';
 import { hidePicture } from './hidePicture';
 
 export type CardTone = 'start' | 'premium' | 'custom';
 
+/** A card is three quarters of the strip, which spans the screen less its 16 px sides. */
+export const CARD_SIZES = 'calc(0.75 * (100vw - 32px))';
+
 interface Props {
-  picture: string;
+  /** The picture's file name under the pictures folder. */
+  image: string;
   title: string;
   tone: CardTone;
   /** Accessible name for a card that shows no title. */
@@ -12,7 +17,7 @@ interface Props {
 }
 
 /** A picture card under its strip's tint, with the title over it. */
-export function CatalogueCard({ picture, title, tone, fallbackName, onOpen }: Props) {
+export function CatalogueCard({ image, title, tone, fallbackName, onOpen }: Props) {
   return (
     <li className="home-strip__item">
       <button
@@ -21,7 +26,13 @@ export function CatalogueCard({ picture, title, tone, fallbackName, onOpen }: Pr
         aria-label={title === '' ? fallbackName : undefined}
         onClick={onOpen}
       >
-        <img className="home-card__picture" src={picture} alt="" onError={hidePicture} />
+        <Picture
+          className="home-card__picture"
+          image={image}
+          sizes={CARD_SIZES}
+          alt=""
+          onError={hidePicture}
+        />
         <span className="home-card__tint" aria-hidden="true" />
         {title !== '' && <span className="home-card__title">{title}</span>}
       </button>

@@ -1,16 +1,8 @@
-import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { refresh } from 'ionicons/icons';
 import { BackButton } from '../ui/BackButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
@@ -22,6 +14,7 @@ import { ChallengeModel } from './challengeModel';
 import { DayGrid } from './DayGrid';
 import { hidePicture } from './hidePicture';
 import { LevelFooter } from './LevelFooter';
+import { RestartAlert } from './RestartAlert';
 import { planLength } from './planDays';
 import './ChallengePage.css';
 
@@ -85,15 +78,14 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           model.finishedDay > 0 ? `${t('workout_complete')}, ${t('day')} ${model.finishedDay}` : ''
         }
       />
-      <IonAlert
+      <RestartAlert
         isOpen={model.restartAsked}
         header={t('title')}
         message={t('content')}
-        buttons={[
-          { text: t('no'), role: 'cancel' },
-          { text: t('yes'), handler: () => model.restart() },
-        ]}
-        onDidDismiss={() => model.dismissRestart()}
+        no={t('no')}
+        yes={t('yes')}
+        onYes={() => model.restart()}
+        onDismiss={() => model.dismissRestart()}
       />
     </IonPage>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import type { PlanDay } from './planDays';
 
 interface Props {

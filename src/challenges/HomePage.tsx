@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import type { CatalogueEntry } from '../store/records';
-import { imagePath } from '../ui/images';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { CatalogueCard, type CardTone } from './CatalogueCard';
@@ -10,8 +9,6 @@ import { cardTitle, type CatalogueGroup } from './catalogue';
 import { HomeModel } from './homeModel';
 import './HomePage.css';
 
-const CUSTOM_PICTURE = imagePath('custom.jpg');
-const CREATE_PICTURE = imagePath('create.jpg');
 const TONES: Record<CatalogueGroup, CardTone> = { 1: 'start', 2: 'premium', 3: 'custom' };
 
 interface StripProps {
@@ -50,7 +47,7 @@ export function HomePage() {
     entries.map((entry) => (
       <CatalogueCard
         key={entry.id}
-        picture={group === 3 ? CUSTOM_PICTURE : imagePath(entry.image)}
+        image={group === 3 ? 'custom.jpg' : entry.image}
         title={cardTitle(t, entry, group)}
         tone={TONES[group]}
         fallbackName={heading}
@@ -71,7 +68,7 @@ export function HomePage() {
           <Strip heading={t('custom')} entries={model.customChallenges}>
             {cards(model.customChallenges, 3, t('custom'))}
             <CatalogueCard
-              picture={CREATE_PICTURE}
+              image="create.jpg"
               title={t('create_custom')}
               tone="custom"
               fallbackName={t('create_custom')}

@@ -1,6 +1,6 @@
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 
 const LEVELS = [
   { level: 1, key: 'easy' },

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../ui/translator';
 import { describe, expect, it } from 'vitest';
 import type { Challenge } from '../store/records';
 import { cardTitle, groupChallenges, type CatalogueGroup } from './catalogue';

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../ui/translator';
 import type { CatalogueEntry, Challenge } from '../store/records';
 import { challengeTitle } from '../ui/challengeTitle';
 

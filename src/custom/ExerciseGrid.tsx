@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { imagePath } from '../ui/images';
 import type { ExerciseChoice } from './createModel';
 import { selectionPlace } from './selectionPlace';

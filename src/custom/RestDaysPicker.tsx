@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
 import { REST_DAY_COUNTS } from './planGeneration';
 

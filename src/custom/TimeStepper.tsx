@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/laterIonic';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 
 interface TimeStepperProps {
   step: number;

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { selectionPlace } from './selectionPlace';
 
@@ -7,7 +6,7 @@ import { selectionPlace } from './selectionPlace';
 const textsOf = (code: string) => {
   const url = new URL(`../../public/assets/i18n/${code}.json`, import.meta.url);
   const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
-  return ((key: string) => texts[key] ?? key) as unknown as TFunction;
+  return (key: string) => texts[key] ?? key;
 };
 
 describe('selectionPlace', () => {

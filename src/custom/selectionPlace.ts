@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../ui/translator';
 
 const ORDINAL_KEYS = {
   one: 'ordinal_one',

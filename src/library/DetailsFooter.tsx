@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonButton } from '../ui/laterIonic';
+import { useTranslation } from '../ui/translation';
 import type { ExerciseModel } from './exerciseModel';
 
 /** The best time so far and the start of a timed run. */

@@ -1,8 +1,9 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../ui/laterIonic';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
-import { imagePath } from '../ui/images';
 import type { ScreenParams } from '../ui/navigation';
+import { Picture } from '../ui/Picture';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { DetailsFooter } from './DetailsFooter';
@@ -30,9 +31,10 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
       <IonContent role="main" className={details ? undefined : 'fz-stage'}>
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage fz-art'}>
-            <img
+            <Picture
               className={details ? 'fz-exercise-picture fz-art' : 'fz-exercise-picture'}
-              src={imagePath(model.image)}
+              image={model.image}
+              sizes="100vw"
               alt={model.name}
             />
           </div>

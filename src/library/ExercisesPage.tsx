@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { imagePath } from '../ui/images';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/laterIonic';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';
 import type { BarMotion } from '../ui/useBarMotion';
 import type { ExerciseModel } from './exerciseModel';

@@ -22,7 +22,9 @@ export function setDefaultStatusBar(): void {
   );
 }
 
+/** The launch screen exists only in the app; on the web its plugin would load code for nothing. */
 export function hideLaunchScreen(): void {
+  if (!isNativePlatform()) return;
   SplashScreen.hide().catch((error: unknown) => logFailure('launch screen', error));
 }
 

@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../ui/laterIonic';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';
 import { useServices } from '../ui/services';

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/laterIonic';
 import { stopwatchOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';
 import type { WorkoutRunner } from './WorkoutRunner';

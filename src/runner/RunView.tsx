@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '../ui/laterIonic';
 import { pause, play } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { imagePath } from '../ui/images';
+import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';
+import { Picture } from '../ui/Picture';
 import type { BarMotion } from '../ui/useBarMotion';
 import { ExerciseStrip } from './ExerciseStrip';
 import type { WorkoutRunner } from './WorkoutRunner';
@@ -18,7 +19,7 @@ export const RunPicture = memo(function RunPicture({
 }) {
   return (
     <IonContent className="fz-run-content fz-stage fz-art" role="main">
-      <img className="fz-run__picture" src={imagePath(image)} alt={name} />
+      <Picture className="fz-run__picture" image={image} sizes="100vw" alt={name} />
     </IonContent>
   );
 });

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../ui/translator';
 import { describe, expect, it } from 'vitest';
 import { phaseAnnouncement, type PhaseState } from './phaseAnnouncement';
 

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../ui/translator';
 
 /** The phase fields of the runner an announcement is made of, with the current exercise's name. */
 export interface PhaseState {

@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { IonIcon, IonItem } from '../ui/laterIonic';
+import { useTranslation } from '../ui/translation';
 
 interface Props {
   id: string;

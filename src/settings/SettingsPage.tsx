@@ -1,5 +1,6 @@
-import { IonContent, IonItem, IonList, IonPage, IonToggle } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonList, IonToggle } from '../ui/laterIonic';
+import { useTranslation } from '../ui/translation';
 import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../store/settings';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';

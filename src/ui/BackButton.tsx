@@ -1,5 +1,5 @@
-import { IonBackButton, IonButtons } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonBackButton, IonButtons } from './laterIonic';
+import { useTranslation } from './translation';
 
 /** The header's back control of every pushed screen, named in the current language. */
 export function BackButton() {

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from './translator';
 
 /** Ids up to this belong to the built-in challenges; custom ones are numbered from 1 above it. */
 export const BUILT_IN_CHALLENGES = 5;

@@ -1,4 +1,4 @@
-const IMAGES = 'assets/images/';
+export const IMAGES = 'assets/images/';
 
 /** The picture of a record's `image` file name. */
 export const imagePath = (image: string): string => IMAGES + image;
