@@ -1,17 +1,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { DONE, START } from './sounds/cues';
+import { NOTIFICATION_SOUND_DIRS } from './sounds/nativeSounds';
 import { render, SAMPLE_RATE, toInt16, type Cue } from './sounds/synth';
+import { encodeWav } from './sounds/wav';
 
-// Synthesises the two workout cues into public/assets/audio/ as mono MP3 files.
-const target = new URL('../public/assets/audio/', import.meta.url);
+// Synthesises the two workout cues: mono MP3 files for the app in public/assets/audio/, and the
+// same samples as WAV where each phone's notifications take their sounds from.
+const root = new URL('../', import.meta.url);
+const target = new URL('public/assets/audio/', root);
 mkdirSync(target, { recursive: true });
 
 const KBPS = 128;
 const FRAME = 1152;
 
-function encode(cue: Cue): Uint8Array {
-  const pcm = toInt16(render(cue));
+function encodeMp3(pcm: Int16Array): Uint8Array {
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, KBPS);
   const chunks: Uint8Array[] = [];
   // The encoder hands back Int8Array views whatever its types say; take their bytes as they are.
@@ -24,10 +27,19 @@ function encode(cue: Cue): Uint8Array {
   return Buffer.concat(chunks);
 }
 
-for (const [name, cue] of Object.entries({ 'start.mp3': START, 'done.mp3': DONE })) {
-  const bytes = encode(cue);
-  writeFileSync(new URL(name, target), bytes);
-  console.log(
-    `${name.padEnd(10)} ${cue.length.toFixed(2)} s ${(bytes.length / 1024).toFixed(1)} KB`,
-  );
+function write(file: URL, bytes: Uint8Array, cue: Cue): void {
+  writeFileSync(file, bytes);
+  const name = file.pathname.slice(root.pathname.length);
+  console.log(`${name} ${cue.length.toFixed(2)} s ${(bytes.length / 1024).toFixed(1)} KB`);
+}
+
+for (const [name, cue] of Object.entries({ start: START, done: DONE })) {
+  const pcm = toInt16(render(cue));
+  write(new URL(`${name}.mp3`, target), encodeMp3(pcm), cue);
+  const wav = encodeWav(pcm, SAMPLE_RATE);
+  for (const dir of NOTIFICATION_SOUND_DIRS) {
+    const folder = new URL(`${dir}/`, root);
+    mkdirSync(folder, { recursive: true });
+    write(new URL(`${name}.wav`, folder), wav, cue);
+  }
 }

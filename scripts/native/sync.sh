@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the web app and copies it, with every plugin, into the Android and iOS projects; then
 # checks that the two sounds sit where the native audio plugin reads them on each platform
-# (Android: the app's assets folder, iOS: the app bundle; the adapter asks for public/...).
+# (Android: the app's assets folder, iOS: the app bundle; the adapter asks for public/...), and
+# that the notification sounds in res/raw and the iOS bundle are still there.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -16,5 +17,12 @@ for sound in start done; do
       exit 1
     fi
   done
+done
+# The notification sounds are the native projects' own files: cap sync must leave them alone.
+for file in android/app/src/main/res/raw/{start,done}.wav ios/App/App/{start,done}.wav; do
+  if [ ! -s "$file" ]; then
+    echo "$file is missing after cap sync: run npm run generate:sounds." >&2
+    exit 1
+  fi
 done
 echo "Android and iOS projects are in step with the web build."

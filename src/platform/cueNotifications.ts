@@ -32,8 +32,11 @@ export const webCueNotifications: CueNotifications = {
   cancel: () => Promise.resolve(),
 };
 
-// The native projects carry the two sounds under these names (res/raw, the iOS bundle).
-const SOUND_FILES = { exerciseStart: 'start.wav', exerciseDone: 'done.wav' } as const;
+/**
+ * The two sounds as the native projects carry them: in res/raw on Android, which looks them up
+ * without the extension, and in the root of the app bundle on iOS, which needs the whole name.
+ */
+export const CUE_SOUND_FILES = { exerciseStart: 'start.wav', exerciseDone: 'done.wav' } as const;
 const CHANNELS = { exerciseStart: 'fitzora-start', exerciseDone: 'fitzora-done' } as const;
 const SILENT_CHANNEL = 'fitzora-silent';
 const FIRST_ID = 1400;
@@ -54,7 +57,7 @@ async function createChannels(): Promise<void> {
       id: CHANNELS[sound],
       name: sound === 'exerciseStart' ? 'Start' : 'Done',
       importance: 4,
-      sound: SOUND_FILES[sound],
+      sound: CUE_SOUND_FILES[sound],
     });
   }
   await LocalNotifications.createChannel({ id: SILENT_CHANNEL, name: 'Silent', importance: 3 });
@@ -87,7 +90,7 @@ export const capacitorCueNotifications: CueNotifications = {
         title: cue.title,
         body: '',
         schedule: { at: new Date(now + cue.inMs), allowWhileIdle: true },
-        sound: cue.audible ? SOUND_FILES[cue.sound] : undefined,
+        sound: cue.audible ? CUE_SOUND_FILES[cue.sound] : undefined,
         channelId: cue.audible ? CHANNELS[cue.sound] : SILENT_CHANNEL,
       }));
       if (notifications.length > 0) await LocalNotifications.schedule({ notifications });
