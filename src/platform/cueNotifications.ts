@@ -65,6 +65,22 @@ async function createChannels(): Promise<void> {
 
 let channels: Promise<void> | undefined;
 
+/**
+ * Android 12+ opens its "Alarms & reminders" settings over the app when an exact alarm is
+ * scheduled without the right to; that must not happen as the user leaves, so without the right
+ * the cues go out as inexact alarms.
+ */
+async function exactAlarmsAllowed(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return true;
+  try {
+    const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
+    return exact_alarm === 'granted';
+  } catch (error) {
+    logFailure('exact alarm setting', error);
+    return false;
+  }
+}
+
 export const capacitorCueNotifications: CueNotifications = {
   async mayAsk() {
     try {
@@ -83,6 +99,7 @@ export const capacitorCueNotifications: CueNotifications = {
         logFailure('notification channels', error),
       );
       await channels;
+      const isExactNotification = await exactAlarmsAllowed();
       // The OS takes a date; the delays come from the ticker's count.
       const now = Date.now();
       const notifications = cues.slice(0, MAX_CUES).map((cue, index) => ({
@@ -92,6 +109,7 @@ export const capacitorCueNotifications: CueNotifications = {
         schedule: { at: new Date(now + cue.inMs), allowWhileIdle: true },
         sound: cue.audible ? CUE_SOUND_FILES[cue.sound] : undefined,
         channelId: cue.audible ? CHANNELS[cue.sound] : SILENT_CHANNEL,
+        isExactNotification,
       }));
       if (notifications.length > 0) await LocalNotifications.schedule({ notifications });
     }),
