@@ -3,6 +3,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureFailures, restoreFailureLog } from '../platform/log';
+import { createFakeServices } from '../ui/fakeServices';
+import { ServicesProvider } from '../ui/services';
 import { TranslationProvider } from '../ui/translation';
 import { createI18n } from './i18n';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -33,11 +35,13 @@ describe('ScreenBoundary', () => {
     act(() =>
       root.render(
         <TranslationProvider translator={createI18n()}>
-          <div className="shell">
-            <ScreenBoundary onRetry={() => retried++}>
-              <Screen />
-            </ScreenBoundary>
-          </div>
+          <ServicesProvider services={createFakeServices()}>
+            <div className="shell">
+              <ScreenBoundary onRetry={() => retried++}>
+                <Screen />
+              </ScreenBoundary>
+            </div>
+          </ServicesProvider>
         </TranslationProvider>,
       ),
     );
@@ -47,9 +51,7 @@ describe('ScreenBoundary', () => {
     expect(failures.whats()).toEqual(['screen']);
 
     broken = false;
-    const retry = [...host.querySelectorAll('ion-button')].find(
-      (b) => b.textContent === 'Try again',
-    );
+    const retry = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again');
     act(() => retry?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect(retried).toBe(1);
     expect(host.querySelector('.page-fine')).not.toBeNull();

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonHeader, IonToolbar } from '../ui/laterIonic';
 import { Component, type ReactNode } from 'react';
-import { useTranslation } from '../ui/translation';
 import { logFailure } from '../platform/log';
-import { BackButton } from '../ui/BackButton';
+import { useServices } from '../ui/services';
+import { useTranslation } from '../ui/translation';
+import './ScreenBoundary.css';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -36,19 +36,33 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 }
 
-/** The stand-in for a failed screen; its back control shows only on a pushed screen. */
+/**
+ * The stand-in for a failed screen; its back control shows only on a pushed screen. It is drawn
+ * without Ionic's header and buttons, which the first bundle does not carry and which may be the
+ * very code that failed to load.
+ */
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  const { nav } = useServices();
   return (
     <IonPage className="page-failed">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+      <div className="page-failed__bar">
+        <button
+          type="button"
+          className="page-failed__back"
+          aria-label={t('back')}
+          onClick={() => nav.pop()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" />
+          </svg>
+        </button>
+      </div>
+      <IonContent className="ion-padding" role="main">
         <p role="alert">{t('screen_failed')}</p>
-        <IonButton onClick={onRetry}>{t('retry')}</IonButton>
+        <button type="button" className="page-failed__retry" onClick={onRetry}>
+          {t('retry')}
+        </button>
       </IonContent>
     </IonPage>
   );

@@ -1,26 +1,35 @@
-import { IonToast } from '@ionic/react';
-import { close } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '../ui/translation';
-import { TAB_BAR_ID } from './TabsPage';
+import './StorageNotice.css';
+
+const SHOWN_MS = 10_000;
 
 /**
  * Tells once, at start, that this session's progress will not outlive the page; above the tab
- * bar, so that no header control is covered.
+ * bar, so that no header control is covered. Drawn without Ionic's toast, whose overlay code the
+ * first bundle does not carry.
  */
 export function StorageNotice() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(true);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setOpen(false), SHOWN_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+  if (!open) return null;
   return (
-    <IonToast
-      className="storage-notice"
-      isOpen={open}
-      position="bottom"
-      positionAnchor={TAB_BAR_ID}
-      duration={10_000}
-      message={t('storage_unavailable')}
-      buttons={[{ role: 'cancel', icon: close, htmlAttributes: { 'aria-label': t('close') } }]}
-      onDidDismiss={() => setOpen(false)}
-    />
+    <div className="storage-notice" role="status">
+      <p className="storage-notice__text">{t('storage_unavailable')}</p>
+      <button
+        type="button"
+        className="storage-notice__close"
+        aria-label={t('close')}
+        onClick={() => setOpen(false)}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" />
+        </svg>
+      </button>
+    </div>
   );
 }

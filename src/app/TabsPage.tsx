@@ -22,7 +22,6 @@ const tab3Root = () => <createPage.Screen />;
 const tab4Root = () => <settingsPage.Screen />;
 
 /** Lets an overlay sit just above the bar. */
-export const TAB_BAR_ID = 'fz-tab-bar';
 
 interface TabEntry {
   tab: string;
@@ -123,7 +122,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
           </IonTab>
         ))}
         <nav slot="bottom" className="fz-tab-nav">
-          <IonTabBar id={TAB_BAR_ID}>
+          <IonTabBar>
             {TABS.map((entry) => (
               <IonTabButton key={entry.tab} tab={entry.tab}>
                 <TabIcon icon={entry.icon} />

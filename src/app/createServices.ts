@@ -8,7 +8,7 @@ import {
   setDefaultStatusBar,
 } from '../platform/device';
 import { createCapacitorLifecycle, createWebLifecycle } from '../platform/appLifecycle';
-import { capacitorCueNotifications, webCueNotifications } from '../platform/cueNotifications';
+import { deferredCueNotifications, webCueNotifications } from '../platform/cueNotifications';
 import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
@@ -47,7 +47,13 @@ export function createServices(): AppWiring {
     keepAwake: capacitorKeepAwake,
     nav,
     lifecycle: isNativePlatform() ? createCapacitorLifecycle() : createWebLifecycle(),
-    cues: isNativePlatform() ? capacitorCueNotifications : webCueNotifications,
+    cues: isNativePlatform()
+      ? deferredCueNotifications(() =>
+          import('../platform/capacitorCueNotifications').then(
+            (module) => module.capacitorCueNotifications,
+          ),
+        )
+      : webCueNotifications,
   };
   const platform: StartUpPlatform = {
     assets: fetchAssetReader,

@@ -11,6 +11,7 @@ import { ExerciseGrid } from './ExerciseGrid';
 import { RestDaysPicker } from './RestDaysPicker';
 import { StepHeading, TimeStepper } from './TimeStepper';
 import './CreatePage.css';
+import '../ui/controls.css';
 
 // Without its picture the banner keeps its gradient rather than a broken-image sign.
 const hideImage = (event: SyntheticEvent<HTMLImageElement>) => {

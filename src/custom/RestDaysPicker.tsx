@@ -1,6 +1,7 @@
 import { IonIcon } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
 import { REST_DAY_COUNTS } from './planGeneration';
+import '../ui/controls.css';
 
 interface RestDaysPickerProps {
   labelledBy: string;

@@ -1,6 +1,7 @@
 import { IonButton } from '../ui/laterIonic';
 import { useTranslation } from '../ui/translation';
 import type { ExerciseModel } from './exerciseModel';
+import '../ui/controls.css';
 
 /** The best time so far and the start of a timed run. */
 export function DetailsFooter({ model }: { model: ExerciseModel }) {

@@ -11,6 +11,7 @@ import { ExerciseModel } from './exerciseModel';
 import { safeDescription } from './safeDescription';
 import { StatusPanel } from './StatusPanel';
 import './ExercisePage.css';
+import '../ui/controls.css';
 
 /** One exercise: its picture and description, and a stopwatch against its best time. */
 export function ExercisePage({ id }: ScreenParams['ExercisePage']) {

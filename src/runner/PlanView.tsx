@@ -4,6 +4,7 @@ import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';
 import type { WorkoutRunner } from './WorkoutRunner';
+import '../ui/controls.css';
 
 /** The day before it starts: the challenge, the day, its total time and its exercises. */
 export function PlanView({ runner }: { runner: WorkoutRunner }) {

@@ -8,6 +8,7 @@ import { Picture } from '../ui/Picture';
 import type { BarMotion } from '../ui/useBarMotion';
 import { ExerciseStrip } from './ExerciseStrip';
 import type { WorkoutRunner } from './WorkoutRunner';
+import '../ui/controls.css';
 
 /** The picture of the exercise being run, or of the one that comes next. */
 export const RunPicture = memo(function RunPicture({

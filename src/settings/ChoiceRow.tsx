@@ -2,6 +2,7 @@ import { IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { IonIcon, IonItem } from '../ui/laterIonic';
 import { useTranslation } from '../ui/translation';
+import '../ui/controls.css';
 
 interface Props {
   id: string;

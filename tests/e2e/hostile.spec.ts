@@ -14,7 +14,7 @@ test('without site storage the app runs on a store for this page and says so onc
   await page.goto('./');
   const home = page.locator('.page-home');
   await expect(home.getByRole('button', { name: 'For Beginners' })).toBeVisible();
-  const notice = page.locator('ion-toast.storage-notice');
+  const notice = page.locator('.storage-notice');
   await expect(notice).toHaveCount(1);
   await expect(notice).toContainText('Your progress cannot be kept on this device');
 
@@ -73,7 +73,7 @@ test('a screen whose code cannot be fetched says so in its tab and loads on retr
   const failed = page.locator('.page-failed');
   await expect(failed.getByText('This screen could not be loaded.')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await expect(failed.locator('ion-back-button')).toBeHidden();
+  await expect(failed.getByRole('button', { name: 'Back' })).toBeHidden();
 
   blocked = false;
   const before = fetched;
