@@ -58,7 +58,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
           </svg>
         </button>
       </div>
-      <IonContent className="ion-padding" role="main">
+      <IonContent className="page-failed__content" role="main">
         <p role="alert">{t('screen_failed')}</p>
         <button type="button" className="page-failed__retry" onClick={onRetry}>
           {t('retry')}
