@@ -1,0 +1,78 @@
+import type { Plugin } from 'vite';
+
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
+const ENTRY = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
+
+/**
+ * Starts the app once the shell's pictures are on screen, or once its code has arrived if that is
+ * sooner, and after a frame: evaluating the code holds the page for a while, and pictures not
+ * painted by then would show only after it. Waits for a frame only as long as a visible page would.
+ */
+const startAfterShell = (src: string) => `<script>
+      (() => {
+        const code = document.querySelector('link[rel="modulepreload"][href="${src}"]');
+        const start = () => {
+          const script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = '${src}';
+          document.head.append(script);
+        };
+        let started = false;
+        const once = () => {
+          if (!started) (started = true), start();
+        };
+        const arrived = new Promise((resolve) => {
+          code.addEventListener('load', resolve, { once: true });
+          code.addEventListener('error', resolve, { once: true });
+          if (performance.getEntriesByName(code.href).length > 0) resolve();
+        });
+        document.addEventListener('DOMContentLoaded', () => {
+          const pictures = [...document.querySelectorAll('.fz-shell img')];
+          Promise.race([
+            Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))),
+            arrived,
+          ]).then(() => {
+            requestAnimationFrame(() => setTimeout(once, 0));
+            setTimeout(once, 100);
+          });
+        });
+      })();
+    </script>`;
+
+function rewrite(html: string, pattern: RegExp, replace: (url: string) => string): string {
+  const match = pattern.exec(html);
+  if (!match?.[1]) throw new Error(`index.html: no tag matches ${pattern}`);
+  return html.replace(pattern, replace(match[1]));
+}
+
+/**
+ * The page paints its shell, pictures included, with nothing of its own to wait for: the app's
+ * stylesheet and code are fetched at once at high priority, but the stylesheet applies only once
+ * loaded (the app waits for it before drawing, src/app/appStyles.ts) and the code runs only once
+ * the shell's pictures show.
+ */
+export function shellFirst(): Plugin {
+  return {
+    name: 'shell-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styled = rewrite(
+          html,
+          STYLESHEET,
+          (href) =>
+            `<link rel="preload" as="style" crossorigin href="${href}">` +
+            `<link rel="stylesheet" crossorigin href="${href}" media="print" data-app-styles ` +
+            `onload="this.media='all'" onerror="this.media='all'">`,
+        );
+        return rewrite(
+          styled,
+          ENTRY,
+          (src) => `<link rel="modulepreload" crossorigin href="${src}">${startAfterShell(src)}`,
+        );
+      },
+    },
+  };
+}
