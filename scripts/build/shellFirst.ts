@@ -70,7 +70,8 @@ export function shellFirst(): Plugin {
         return rewrite(
           styled,
           ENTRY,
-          (src) => `<link rel="modulepreload" crossorigin href="${src}">${startAfterShell(src)}`,
+          (src) =>
+            `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">${startAfterShell(src)}`,
         );
       },
     },
