@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { shellFirst } from './scripts/build/shellFirst';
+import { shellFirst, shellPictures } from './scripts/build/shellFirst';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    shellPictures(),
     shellFirst(),
     // Installable and offline: the worker precaches the whole build, public files included, by
     // glob, so new screens, pictures and formats are covered without a list to keep. A new version

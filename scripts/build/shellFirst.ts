@@ -1,4 +1,8 @@
 import type { Plugin } from 'vite';
+import { IMAGES } from '../../src/ui/images';
+import { CARD_SIZES, PICTURE_WIDTHS, pictureVariant } from '../../src/ui/pictureWidths';
+
+const SHELL_PICTURE = /<img data-shell-picture="([^"]+)"([^>]*?)\s*\/?>/g;
 
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
 const ENTRY = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
@@ -39,6 +43,34 @@ const startAfterShell = (src: string) => `<script>
         });
       })();
     </script>`;
+
+/**
+ * A shell card's picture, offered in the WebP copies the catalogue's cards pick from. Every one is
+ * in the first view, if only at its edge, so all are fetched first.
+ */
+function shellPicture(image: string, attributes: string): string {
+  const widths = PICTURE_WIDTHS[image];
+  if (!widths) throw new Error(`index.html: ${image} has no WebP copies`);
+  const srcset = widths.map((w) => `./${IMAGES}${pictureVariant(image, w)} ${w}w`).join(', ');
+  return (
+    `<picture><source type="image/webp" srcset="${srcset}" sizes="${CARD_SIZES}">` +
+    `<img src="./${IMAGES}${image}" fetchpriority="high"${attributes}></picture>`
+  );
+}
+
+/** Draws the shell's cards with their pictures, in development as in the build. */
+export function shellPictures(): Plugin {
+  return {
+    name: 'shell-pictures',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(SHELL_PICTURE, (_img, image: string, attributes: string) =>
+          shellPicture(image, attributes),
+        ),
+    },
+  };
+}
 
 function rewrite(html: string, pattern: RegExp, replace: (url: string) => string): string {
   const match = pattern.exec(html);
