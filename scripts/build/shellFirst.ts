@@ -58,54 +58,54 @@ function shellPicture(image: string, attributes: string): string {
   );
 }
 
+/** The page with each shell card's picture drawn in full. */
+export function withShellPictures(html: string): string {
+  return html.replace(SHELL_PICTURE, (_img, image: string, attributes: string) =>
+    shellPicture(image, attributes),
+  );
+}
+
 /** Draws the shell's cards with their pictures, in development as in the build. */
 export function shellPictures(): Plugin {
   return {
     name: 'shell-pictures',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(SHELL_PICTURE, (_img, image: string, attributes: string) =>
-          shellPicture(image, attributes),
-        ),
-    },
+    transformIndexHtml: { order: 'post', handler: withShellPictures },
   };
 }
 
 function rewrite(html: string, pattern: RegExp, replace: (url: string) => string): string {
-  const match = pattern.exec(html);
-  if (!match?.[1]) throw new Error(`index.html: no tag matches ${pattern}`);
-  return html.replace(pattern, replace(match[1]));
+  const url = pattern.exec(html)?.[1];
+  if (!url) throw new Error(`index.html: no tag matches ${pattern}`);
+  return html.replace(pattern, () => replace(url));
 }
 
 /**
- * The page paints its shell, pictures included, with nothing of its own to wait for: the app's
- * stylesheet and code are fetched at once at high priority, but the stylesheet applies only once
- * loaded (the app waits for it before drawing, src/app/appStyles.ts) and the code runs only once
- * the shell's pictures show.
+ * The built page, made to paint its shell, pictures included, with nothing of its own to wait
+ * for: the app's stylesheet is fetched at once but applies only once loaded (the app waits for it
+ * before drawing, src/app/appStyles.ts), and its code is fetched behind the pictures and runs only
+ * once they show.
  */
+export function shellFirstPage(html: string): string {
+  const styled = rewrite(
+    html,
+    STYLESHEET,
+    (href) =>
+      `<link rel="preload" as="style" crossorigin href="${href}">` +
+      `<link rel="stylesheet" crossorigin href="${href}" media="print" data-app-styles ` +
+      `onload="this.media='all'" onerror="this.media='all'">`,
+  );
+  return rewrite(
+    styled,
+    ENTRY,
+    (src) =>
+      `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">${startAfterShell(src)}`,
+  );
+}
+
 export function shellFirst(): Plugin {
   return {
     name: 'shell-first',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const styled = rewrite(
-          html,
-          STYLESHEET,
-          (href) =>
-            `<link rel="preload" as="style" crossorigin href="${href}">` +
-            `<link rel="stylesheet" crossorigin href="${href}" media="print" data-app-styles ` +
-            `onload="this.media='all'" onerror="this.media='all'">`,
-        );
-        return rewrite(
-          styled,
-          ENTRY,
-          (src) =>
-            `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">${startAfterShell(src)}`,
-        );
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: shellFirstPage },
   };
 }
