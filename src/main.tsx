@@ -6,6 +6,7 @@ import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { startUp } from './app/startUp';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { appStylesApplied } from './app/appStyles';
 import './ui/theme.css';
 
 setupIonicReact();
@@ -13,9 +14,12 @@ setupIonicReact();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const wiring = createServices();
-// A screen's error boundary logs what it caught; React would print it as an error besides.
-createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
-// Start-up waits for the device, not for the first screen, which renders meanwhile.
-void startUp(wiring.services, wiring.platform);
-afterFirstScreen(preloadScreens);
-afterFirstScreen(registerOfflineWorker);
+// The painted shell stays until the app's styles apply, so no screen is drawn unstyled.
+void appStylesApplied().then(() => {
+  // A screen's error boundary logs what it caught; React would print it as an error besides.
+  createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
+  // Start-up waits for the device, not for the first screen, which renders meanwhile.
+  void startUp(wiring.services, wiring.platform);
+  afterFirstScreen(preloadScreens);
+  afterFirstScreen(registerOfflineWorker);
+});

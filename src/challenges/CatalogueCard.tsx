@@ -1,10 +1,8 @@
 import { Picture } from '../ui/Picture';
+import { CARD_SIZES } from '../ui/pictureWidths';
 import { hidePicture } from './hidePicture';
 
 export type CardTone = 'start' | 'premium' | 'custom';
-
-/** A card is three quarters of the strip, which spans the screen less its 16 px sides. */
-export const CARD_SIZES = 'calc(0.75 * (100vw - 32px))';
 
 interface Props {
   /** The picture's file name under the pictures folder. */

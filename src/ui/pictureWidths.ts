@@ -1,4 +1,10 @@
 const CARD_WIDTHS = [480, 720, 960] as const;
+
+/**
+ * How wide a catalogue card is shown: three quarters of its strip, which spans the screen less
+ * its 16 px sides. The page's painted shell draws its cards alike.
+ */
+export const CARD_SIZES = 'calc(0.75 * (100vw - 32px))';
 const EXERCISE_WIDTHS = [800, 1200] as const;
 
 /**

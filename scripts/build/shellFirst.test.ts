@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { shellFirstPage, withShellPictures } from './shellFirst';
+
+const BUILT =
+  '<head><script type="module" crossorigin src="./assets/index-AbCdEf12.js"></script>' +
+  '<link rel="stylesheet" crossorigin href="./assets/index-AbCdEf12.css"></head>';
+
+describe('the shell drawn before the app', () => {
+  it('offers each shell picture in the WebP widths the cards pick from, fetched first', () => {
+    const html = withShellPictures('<div><img data-shell-picture="challenge2.jpg" alt="" /></div>');
+    expect(html).toBe(
+      '<div><picture><source type="image/webp" srcset="./assets/images/challenge2-480.webp 480w, ' +
+        './assets/images/challenge2-720.webp 720w, ./assets/images/challenge2-960.webp 960w" ' +
+        'sizes="calc(0.75 * (100vw - 32px))"><img src="./assets/images/challenge2.jpg" ' +
+        'fetchpriority="high" alt=""></picture></div>',
+    );
+  });
+
+  it('refuses a shell picture that has no WebP copies', () => {
+    expect(() => withShellPictures('<img data-shell-picture="small_x.jpg" alt="" />')).toThrow(
+      /no WebP copies/,
+    );
+  });
+
+  it('fetches the stylesheet and code at once but applies and runs them after the shell', () => {
+    const html = shellFirstPage(BUILT);
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain(
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/index-AbCdEf12.js">',
+    );
+    expect(html).toContain("script.src = './assets/index-AbCdEf12.js'");
+    expect(html).toContain(
+      '<link rel="preload" as="style" crossorigin href="./assets/index-AbCdEf12.css">',
+    );
+    expect(html).toMatch(/href="\.\/assets\/index-AbCdEf12\.css" media="print" data-app-styles /);
+  });
+
+  it.each([
+    ['no stylesheet', BUILT.replace(/<link[^>]+>/, '')],
+    ['no entry script', BUILT.replace(/<script[^>]+><\/script>/, '')],
+  ])('stops the build when the page has %s', (_case, html) => {
+    expect(() => shellFirstPage(html)).toThrow(/no tag matches/);
+  });
+});
