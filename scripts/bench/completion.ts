@@ -1,12 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import {
-  BENCH_DAYS,
-  dayTile,
-  openCustomPlan,
-  prepareStore,
-  startDay,
-  waitForDayDone,
-} from './appDriver';
+import { BENCH_DAYS, openCustomPlan, prepareStore, startDay, waitForDayDone } from './appDriver';
 import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
 import { openTab } from './browser';
 
@@ -99,6 +92,66 @@ export interface Memory {
   afterWorkouts: Footprint[];
 }
 
+/**
+ * Taps a control through the browser's input once it is shown and has stopped moving, again
+ * until it is gone: a tap that lands while a screen is still being put in place does nothing.
+ */
+async function tapUntilGone(page: Page, selector: string, label?: string): Promise<void> {
+  for (;;) {
+    const point = await page.evaluate(
+      async ({ selector, label }) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const find = () =>
+          [...document.querySelectorAll(selector)].find(
+            (e) =>
+              label === undefined || (e.getAttribute('aria-label') ?? '').split(',')[0] === label,
+          );
+        let last = '';
+        for (;;) {
+          await frame();
+          const target = find();
+          if (!target?.checkVisibility()) continue;
+          const box = target.getBoundingClientRect();
+          const place = `${box.x},${box.y},${box.width},${box.height}`;
+          if (place === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          last = place;
+        }
+      },
+      { selector, label },
+    );
+    await page.mouse.click(point.x, point.y);
+    const gone = await page.evaluate(async (selector) => {
+      for (let frames = 0; frames < 30; frames++) {
+        if (!document.querySelector(selector)?.checkVisibility()) return true;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return false;
+    }, selector);
+    if (gone) return;
+  }
+}
+
+/**
+ * Runs a day from its tile on the plan until the plan shows it done, with taps through the
+ * browser's input and waits in a few lines of page code. Playwright's locators run a large
+ * injected script in the page's own heap, which would be compiled during the workouts and
+ * counted as the app's growth.
+ */
+async function runDayBare(page: Page, day: number): Promise<void> {
+  const label = `Day ${day}`;
+  await tapUntilGone(page, '.page-challenge button', label);
+  await tapUntilGone(page, '.page-do-challenge .fz-plan__start');
+  await page.evaluate(async (label) => {
+    const done = () =>
+      !document.querySelector('.page-do-challenge') &&
+      [...document.querySelectorAll('.page-challenge button')].some((b) => {
+        const name = b.getAttribute('aria-label') ?? '';
+        return name.split(',')[0] === label && name.includes('done');
+      });
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 100));
+  }, label);
+}
+
 /** Heap, DOM nodes and listeners before three short workouts in a row and after each, after a GC. */
 export async function memoryAcrossWorkouts(browser: Browser, url: string): Promise<Memory> {
   const { page, context, cdp } = await openTab(browser);
@@ -108,9 +161,7 @@ export async function memoryAcrossWorkouts(browser: Browser, url: string): Promi
   const before = await footprint(cdp);
   const afterWorkouts: Footprint[] = [];
   for (let run = 0; run < 3; run++) {
-    await startDay(page, BENCH_DAYS.short);
-    await waitForDayDone(page, BENCH_DAYS.short);
-    await dayTile(page, BENCH_DAYS.short).waitFor();
+    await runDayBare(page, BENCH_DAYS.short);
     afterWorkouts.push(await footprint(cdp));
   }
   await context.close();

@@ -1,4 +1,4 @@
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -7,6 +7,7 @@ import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabIcon } from './TabIcon';
+import { TabStack } from './TabStack';
 import type { TabsNavigation } from './tabsNavigation';
 import { useAccessibleTabs } from './useAccessibleTabs';
 import { useStackFocus } from './useStackFocus';
@@ -118,7 +119,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
       >
         {TABS.map((entry, index) => (
           <IonTab key={entry.tab} tab={entry.tab}>
-            {visited.has(index) && <IonNav ref={attachers[index]} root={entry.root} />}
+            {visited.has(index) && <TabStack navRef={attachers[index]} root={entry.root} />}
           </IonTab>
         ))}
         <nav slot="bottom" className="fz-tab-nav">

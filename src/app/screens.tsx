@@ -1,10 +1,20 @@
+import type { ComponentType } from 'react';
 import type { ScreenName, ScreenParams } from '../ui/navigation';
 import { challengePage, createPage, doChallengePage, exercisePage } from './lazyScreens';
+import { PushedScreen } from './TabStack';
 
 // IonNav calls a pushed component as a plain function, so each screen is wrapped to keep hooks legal.
+function pushed<P extends object>(Screen: ComponentType<P>) {
+  return (props: P) => (
+    <PushedScreen>
+      <Screen {...props} />
+    </PushedScreen>
+  );
+}
+
 export const screens: { [S in ScreenName]: (props: ScreenParams[S]) => React.JSX.Element } = {
-  ChallengePage: (props) => <challengePage.Screen {...props} />,
-  DoChallengePage: (props) => <doChallengePage.Screen {...props} />,
-  CreatePage: (props) => <createPage.Screen {...props} />,
-  ExercisePage: (props) => <exercisePage.Screen {...props} />,
+  ChallengePage: pushed(challengePage.Screen),
+  DoChallengePage: pushed(doChallengePage.Screen),
+  CreatePage: pushed(createPage.Screen),
+  ExercisePage: pushed(exercisePage.Screen),
 };

@@ -54,13 +54,16 @@ export function useStackFocus(host: RefObject<HTMLElement | null>): void {
     const onDidChange = async (event: Event) => {
       const nav = event.target as HTMLIonNavElement;
       if (nav.tagName !== 'ION-NAV') return;
+      // Taken, not kept: after a pop it is a control of the screen that left.
+      const focused = focusedBefore;
+      focusedBefore = null;
       const depth = await nav.getLength();
       const before = depths.get(nav) ?? 1;
       depths.set(nav, depth);
       const stack = openers.get(nav) ?? [];
       openers.set(nav, stack);
       if (depth > before) {
-        stack.push(focusedBefore ?? nav);
+        stack.push(focused ?? nav);
         focusTopScreen(nav);
       } else if (depth < before) {
         const opener = stack.pop();

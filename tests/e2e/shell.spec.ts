@@ -36,3 +36,36 @@ test('the tab bar hides while a pushed screen is on top, and the back control re
   await expect(page.locator('.page-exercise')).toHaveCount(0);
   await expect(bar).toBeVisible();
 });
+
+test('a popped screen is let go, with its container and its event listeners', async ({ page }) => {
+  type Watched = { popped: WeakRef<Element>[] };
+  await openSeeded(page);
+  const cdp = await page.context().newCDPSession(page);
+  await page.locator('ion-tab-button[tab="exercises"]').click();
+  const screen = page.locator('.page-exercise');
+  for (const name of ['Squat', 'Plank']) {
+    await page.locator('.page-exercises').getByRole('button', { name, exact: true }).click();
+    await expect(screen).toBeVisible();
+    // The screen and the container the stack made for it, watched without keeping them alive.
+    await screen.evaluate((element) => {
+      const container = element.closest('ion-nav > .ion-page');
+      (window as unknown as Watched).popped = [element, container ?? element].map(
+        (watched) => new WeakRef(watched),
+      );
+    });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toHaveCount(0);
+    // React lets go of the screen in renders after the stack has taken it out of the page.
+    await expect
+      .poll(
+        async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          return page.evaluate(() =>
+            (window as unknown as Watched).popped.map((watched) => watched.deref() !== undefined),
+          );
+        },
+        { message: `${name}'s screen and container still held after the pop` },
+      )
+      .toEqual([false, false]);
+  }
+});
