@@ -22,23 +22,18 @@ describe('the shell drawn before the app', () => {
     );
   });
 
-  it('fetches the stylesheet and code at once but applies and runs them after the shell', () => {
+  it('fetches the stylesheet at once but applies it after the shell, and runs the code as built', () => {
     const html = shellFirstPage(BUILT);
-    expect(html).not.toContain('<script type="module"');
     expect(html).toContain(
-      '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/index-AbCdEf12.js">',
+      '<script type="module" crossorigin src="./assets/index-AbCdEf12.js"></script>',
     );
-    expect(html).toContain("script.src = './assets/index-AbCdEf12.js'");
     expect(html).toContain(
       '<link rel="preload" as="style" crossorigin href="./assets/index-AbCdEf12.css">',
     );
     expect(html).toMatch(/href="\.\/assets\/index-AbCdEf12\.css" media="print" data-app-styles /);
   });
 
-  it.each([
-    ['no stylesheet', BUILT.replace(/<link[^>]+>/, '')],
-    ['no entry script', BUILT.replace(/<script[^>]+><\/script>/, '')],
-  ])('stops the build when the page has %s', (_case, html) => {
-    expect(() => shellFirstPage(html)).toThrow(/no tag matches/);
+  it('stops the build when the page has no stylesheet', () => {
+    expect(() => shellFirstPage(BUILT.replace(/<link[^>]+>/, ''))).toThrow(/no tag matches/);
   });
 });
