@@ -5,7 +5,6 @@ import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { startUp } from './app/startUp';
-import { afterFirstScreen } from './app/afterFirstScreen';
 import { appStylesApplied } from './app/appStyles';
 import './ui/theme.css';
 
@@ -20,6 +19,6 @@ void appStylesApplied().then(() => {
   createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);
-  afterFirstScreen(preloadScreens);
-  afterFirstScreen(registerOfflineWorker);
+  wiring.platform.afterFirstScreen(preloadScreens);
+  wiring.platform.afterFirstScreen(registerOfflineWorker);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen } from './afterFirstScreen';
+import { createAfterFirstScreen } from './afterFirstScreen';
 
 function cataloguePicture(complete: boolean): HTMLImageElement {
   const page = document.createElement('div');
@@ -18,25 +18,29 @@ describe('afterFirstScreen', () => {
     document.body.replaceChildren();
   });
 
-  it('waits until the catalogue has shown its pictures', () => {
+  it('waits until the catalogue has shown its pictures, with one watch for all work', async () => {
     vi.useFakeTimers();
     const picture = cataloguePicture(false);
+    const afterFirstScreen = createAfterFirstScreen();
     const work = vi.fn();
+    const more = vi.fn();
     afterFirstScreen(work);
+    afterFirstScreen(more);
     vi.advanceTimersByTime(1000);
     expect(work).not.toHaveBeenCalled();
     Object.defineProperty(picture, 'complete', { get: () => true });
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(work).toHaveBeenCalledOnce();
+    expect(more).toHaveBeenCalledOnce();
   });
 
-  it('runs the work anyway when the catalogue has nothing to show for seconds', () => {
+  it('runs the work anyway when the catalogue has nothing to show for seconds', async () => {
     vi.useFakeTimers();
     const work = vi.fn();
-    afterFirstScreen(work);
+    createAfterFirstScreen()(work);
     vi.advanceTimersByTime(4000);
     expect(work).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(work).toHaveBeenCalledOnce();
   });
 });

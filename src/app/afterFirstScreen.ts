@@ -4,19 +4,27 @@ const CHECK_MS = 50;
 const GIVE_UP_MS = 5000;
 
 /**
- * Runs `work` once the catalogue shows its pictures and the browser is idle, so that what the
- * first screen does not need does not compete with it for the network. Runs it anyway after a
- * few seconds, for a start whose catalogue has nothing to show.
+ * Makes the function that runs work once the catalogue shows its pictures and the browser is
+ * idle, so that what the first screen does not need does not compete with it for the network.
+ * Work runs anyway after a few seconds, for a start whose catalogue has nothing to show. All work
+ * given to one such function waits on one watch of the catalogue.
  */
-export function afterFirstScreen(work: () => void): void {
-  const since = performance.now();
-  const shown = () => {
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('.page-home img')];
-    return pictures.length > 0 && pictures.every((picture) => picture.complete);
+export function createAfterFirstScreen(): (work: () => void) => void {
+  let shownOnce: Promise<void> | undefined;
+  const firstScreenShown = () =>
+    (shownOnce ??= new Promise<void>((resolve) => {
+      const since = performance.now();
+      const shown = () => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('.page-home img')];
+        return pictures.length > 0 && pictures.every((picture) => picture.complete);
+      };
+      const check = () => {
+        if (shown() || performance.now() - since > GIVE_UP_MS) resolve();
+        else window.setTimeout(check, CHECK_MS);
+      };
+      check();
+    }));
+  return (work) => {
+    void firstScreenShown().then(() => whenIdleAfterLoad(work));
   };
-  const check = () => {
-    if (shown() || performance.now() - since > GIVE_UP_MS) whenIdleAfterLoad(work);
-    else window.setTimeout(check, CHECK_MS);
-  };
-  check();
 }

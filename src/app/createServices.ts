@@ -18,7 +18,7 @@ import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
 import { LocalStore } from '../store/LocalStore';
 import type { Services } from '../ui/services';
-import { afterFirstScreen } from './afterFirstScreen';
+import { createAfterFirstScreen } from './afterFirstScreen';
 import { createI18n } from './i18n';
 import { screens } from './screens';
 import type { StartUpPlatform } from './startUp';
@@ -62,7 +62,7 @@ export function createServices(): AppWiring {
     getLanguageTag,
     setDefaultStatusBar,
     hideLaunchScreen,
-    afterFirstScreen,
+    afterFirstScreen: createAfterFirstScreen(),
   };
   return { services, nav, platform, storageKept: storage.kept };
 }
