@@ -162,6 +162,8 @@ test('a new version waits while a workout runs and takes over at the next start'
   page,
   context,
 }) => {
+  // Installing the next version precaches the whole build again, which takes a while on a busy machine.
+  test.slow();
   // A copy of the build, so that this test alone sees the next version's worker.
   const folder = mkdtempSync(join(tmpdir(), 'fitzora-update-'));
   cpSync(DIST, folder, { recursive: true });
@@ -188,9 +190,11 @@ test('a new version waits while a workout runs and takes over at the next start'
       const registration = await navigator.serviceWorker.ready;
       const before = navigator.serviceWorker.controller;
       await registration.update();
+      // A worker enters the waiting slot a moment before its state reads "installed".
       const settled = () =>
-        !registration.installing && (registration.waiting || registration.active !== before);
-      for (let i = 0; i < 100 && !settled(); i++) {
+        registration.waiting?.state === 'installed' ||
+        (!registration.installing && registration.active !== before);
+      for (let i = 0; i < 300 && !settled(); i++) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return {
