@@ -1,5 +1,3 @@
-import { IonIcon } from '../ui/laterIonic';
-import { checkmark } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 import type { PlanDay } from './planDays';
 
@@ -13,7 +11,8 @@ interface Props {
 }
 
 /**
- * One tile per day: done days filled with a check mark, rest days with a dot under the number.
+ * One tile per day: done days filled with a check mark (drawn by the stylesheet, so marking a
+ * day done adds no element), rest days with a dot under the number.
  * The tiles are created anew by each rebuild, so a just-finished day's animation plays once.
  */
 export function DayGrid({ days, finishedDay, rows, onDay }: Props) {
@@ -42,9 +41,6 @@ export function DayGrid({ days, finishedDay, rows, onDay }: Props) {
           >
             <span className="plan-day__number">{planDay.day}</span>
             {planDay.rest === 1 && <span className="plan-dot" aria-hidden="true" />}
-            {planDay.done === 1 && (
-              <IonIcon className="plan-day__check" icon={checkmark} aria-hidden="true" />
-            )}
           </button>
         </li>
       ))}

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonButton, IonFooter, IonIcon } from '../ui/laterIonic';
+import { IonButton, IonIcon } from '../ui/laterIonic';
 import { pause, play } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -25,7 +25,10 @@ export const RunPicture = memo(function RunPicture({
   );
 });
 
-/** The status panel: what runs, how long it has left, the control, and the day's progress. */
+/**
+ * The status panel: what runs, how long it has left, the control, and the day's progress. A plain
+ * footer: Ionic's adds its stylesheet to the page the first time a workout runs.
+ */
 export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   const labels = useLabels();
   const between = runner.isBetween;
@@ -39,7 +42,7 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
     paused && 'fz-run--paused',
   ];
   return (
-    <IonFooter className={classes.filter(Boolean).join(' ')}>
+    <footer className={classes.filter(Boolean).join(' ')}>
       <NameRow
         name={runner.exercises?.[runner.currentExercise]?.name ?? ''}
         phaseLabel={between ? phaseLabel : undefined}
@@ -68,7 +71,7 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
         motion={runner.isBetween ? undefined : barMotion(runner)}
         label={labels.progress}
       />
-    </IonFooter>
+    </footer>
   );
 }
 

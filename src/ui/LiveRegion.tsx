@@ -6,13 +6,19 @@ import { useEffect, useRef } from 'react';
  */
 export function LiveRegion({ text }: { text: string }) {
   const region = useRef<HTMLDivElement>(null);
+  // One text node, made with the region, that each message rewrites: a message adds no node.
+  const spoken = useRef<Text | null>(null);
   useEffect(() => {
-    const element = region.current;
-    if (!element || text === '') return;
+    spoken.current = region.current?.appendChild(document.createTextNode('')) ?? null;
+    return () => spoken.current?.remove();
+  }, []);
+  useEffect(() => {
+    const line = spoken.current;
+    if (!line || text === '') return;
     const say = () => {
-      element.textContent = text;
+      line.data = text;
     };
-    const covered = element.closest('[aria-hidden="true"]');
+    const covered = line.parentElement?.closest('[aria-hidden="true"]');
     if (!covered) return say();
     const observer = new MutationObserver(() => {
       if (covered.getAttribute('aria-hidden') === 'true') return;
