@@ -78,7 +78,7 @@ export class TabsNavigation implements Navigation {
     const stack = this.stacks.get(this.selected);
     if (!stack) return;
     this.step('pop', async () => {
-      if ((await stack.getLength()) > 1) await stack.pop();
+      if ((await stack.getLength()) > 1) await stack.pop({ deepWait: false });
     });
   }
 
