@@ -93,40 +93,71 @@ export interface Memory {
 }
 
 /**
+ * Runs `fn(arg)` in the page through DevTools itself. Playwright's own evaluation installs a large
+ * helper script in the page's world on first use, which would be compiled during the first
+ * workout and counted as the app's growth; this compiles only the few lines given.
+ */
+async function inPage<A, R>(cdp: CDPSession, fn: (arg: A) => Promise<R>, arg: A): Promise<R> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn.toString()})(${JSON.stringify(arg)})`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`page code failed: ${exceptionDetails.text}`);
+  return result.value as R;
+}
+
+/**
  * Taps a control through the browser's input once it is shown and has stopped moving, again
  * until it is gone: a tap that lands while a screen is still being put in place does nothing.
  */
-async function tapUntilGone(page: Page, selector: string, label?: string): Promise<void> {
+async function tapUntilGone(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  label?: string,
+): Promise<void> {
   for (;;) {
-    const point = await page.evaluate(
-      async ({ selector, label }) => {
+    const point = await inPage(
+      cdp,
+      async ({ selector, label }: { selector: string; label: string | null }) => {
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         const find = () =>
           [...document.querySelectorAll(selector)].find(
-            (e) =>
-              label === undefined || (e.getAttribute('aria-label') ?? '').split(',')[0] === label,
+            (e) => label === null || (e.getAttribute('aria-label') ?? '').split(',')[0] === label,
           );
-        let last = '';
+        // Compared as numbers: turning coordinates into text would fill the engine's cache of
+        // number texts, which the heap then counts.
+        let last: DOMRect | undefined;
         for (;;) {
           await frame();
           const target = find();
           if (!target?.checkVisibility()) continue;
           const box = target.getBoundingClientRect();
-          const place = `${box.x},${box.y},${box.width},${box.height}`;
-          if (place === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-          last = place;
+          const still =
+            last !== undefined &&
+            box.x === last.x &&
+            box.y === last.y &&
+            box.width === last.width &&
+            box.height === last.height;
+          if (still) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          last = box;
         }
       },
-      { selector, label },
+      { selector, label: label ?? null },
     );
     await page.mouse.click(point.x, point.y);
-    const gone = await page.evaluate(async (selector) => {
-      for (let frames = 0; frames < 30; frames++) {
-        if (!document.querySelector(selector)?.checkVisibility()) return true;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      return false;
-    }, selector);
+    const gone = await inPage(
+      cdp,
+      async (selector: string) => {
+        for (let frames = 0; frames < 30; frames++) {
+          if (!document.querySelector(selector)?.checkVisibility()) return true;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return false;
+      },
+      selector,
+    );
     if (gone) return;
   }
 }
@@ -137,19 +168,23 @@ async function tapUntilGone(page: Page, selector: string, label?: string): Promi
  * injected script in the page's own heap, which would be compiled during the workouts and
  * counted as the app's growth.
  */
-async function runDayBare(page: Page, day: number): Promise<void> {
+async function runDayBare(page: Page, cdp: CDPSession, day: number): Promise<void> {
   const label = `Day ${day}`;
-  await tapUntilGone(page, '.page-challenge button', label);
-  await tapUntilGone(page, '.page-do-challenge .fz-plan__start');
-  await page.evaluate(async (label) => {
-    const done = () =>
-      !document.querySelector('.page-do-challenge') &&
-      [...document.querySelectorAll('.page-challenge button')].some((b) => {
-        const name = b.getAttribute('aria-label') ?? '';
-        return name.split(',')[0] === label && name.includes('done');
-      });
-    while (!done()) await new Promise((resolve) => setTimeout(resolve, 100));
-  }, label);
+  await tapUntilGone(page, cdp, '.page-challenge button', label);
+  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
+  await inPage(
+    cdp,
+    async (label: string) => {
+      const done = () =>
+        !document.querySelector('.page-do-challenge') &&
+        [...document.querySelectorAll('.page-challenge button')].some((b) => {
+          const name = b.getAttribute('aria-label') ?? '';
+          return name.split(',')[0] === label && name.includes('done');
+        });
+      while (!done()) await new Promise((resolve) => setTimeout(resolve, 100));
+    },
+    label,
+  );
 }
 
 /** Heap, DOM nodes and listeners before three short workouts in a row and after each, after a GC. */
@@ -161,7 +196,7 @@ export async function memoryAcrossWorkouts(browser: Browser, url: string): Promi
   const before = await footprint(cdp);
   const afterWorkouts: Footprint[] = [];
   for (let run = 0; run < 3; run++) {
-    await runDayBare(page, BENCH_DAYS.short);
+    await runDayBare(page, cdp, BENCH_DAYS.short);
     afterWorkouts.push(await footprint(cdp));
   }
   await context.close();

@@ -10,7 +10,7 @@ export interface AppLifecycle {
 
 /** Tells listeners of changes only, whatever the source reports twice. */
 class LifecycleState implements AppLifecycle {
-  private readonly listeners = new Set<(visible: boolean) => void>();
+  protected readonly listeners = new Set<(visible: boolean) => void>();
 
   constructor(public visible: boolean) {}
 
@@ -46,5 +46,10 @@ export function createCapacitorLifecycle(): AppLifecycle {
 export class FakeLifecycle extends LifecycleState {
   constructor() {
     super(true);
+  }
+
+  /** How many listeners are subscribed. */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }

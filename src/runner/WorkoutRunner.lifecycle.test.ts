@@ -103,6 +103,24 @@ describe('finishing the day', () => {
 });
 
 describe('leaving the screen', () => {
+  it('watches the app lifecycle only while its timer runs, so a runner never shown holds nothing', async () => {
+    const opened = await openRunner(dayOf(3, 3));
+    const { runner, services } = opened;
+    // React may create a screen's model for a render it drops, and never dispose of it.
+    expect(services.lifecycle.listenerCount).toBe(0);
+    runner.startPhase();
+    expect(services.lifecycle.listenerCount).toBe(1);
+    services.ticker.tick(501 + 100);
+    runner.pause();
+    await settle();
+    expect(services.lifecycle.listenerCount).toBe(0);
+    runner.start();
+    await settle();
+    expect(services.lifecycle.listenerCount).toBe(1);
+    runner.dispose();
+    expect(services.lifecycle.listenerCount).toBe(0);
+  });
+
   it('during a rest stops the timer, stores nothing and releases keep-awake', async () => {
     const opened = await openRunner(dayOf(3, 3));
     const { runner, services, log } = opened;

@@ -4,6 +4,8 @@ import type { StorageKey, TableKey } from './keys';
 import { decodeValue, encodeValue, isAbsent, type StoredValue } from './storedValue';
 import { readItems, rewriteItems } from './tableRewrite';
 
+const settled = (): void => undefined;
+
 /** A table text that is there but cannot be decoded; changes refuse to write over it. */
 export class UnreadableTableError extends Error {
   constructor(readonly key: TableKey) {
@@ -17,7 +19,7 @@ export class UnreadableTableError extends Error {
  * they were issued. A failed operation rejects; callers attach no continuation to failure.
  */
 export class LocalStore {
-  private tail: Promise<unknown> = Promise.resolve();
+  private tail: Promise<void> = Promise.resolve();
 
   constructor(private readonly backend: KeyValueBackend) {}
 
@@ -70,7 +72,9 @@ export class LocalStore {
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
-    this.tail = result.catch(() => undefined);
+    // The queue waits for the result but does not keep it: a read's rows would stay alive
+    // until the next operation, a whole table for as long as the app is idle.
+    this.tail = result.then(settled, settled);
     return result;
   }
 }

@@ -23,6 +23,10 @@ export type RunClockServices = Pick<Services, 'ticker' | 'lifecycle' | 'cues'>;
  * The one timer of a timed screen, kept across its phases: `run` swaps what a tick does. While
  * the app is away it holds the timer and schedules the owner's cues as notifications; on return
  * the ticks owed are counted one by one, and cues of ticks long past are dropped.
+ *
+ * It watches the app's lifecycle only while its timer runs: a screen's model may be created for a
+ * render that React then drops without disposing it, and a watch taken at creation would keep
+ * that model alive for good.
  */
 export class RunClock {
   /** True while a batch of ticks is being counted. */
@@ -31,16 +35,12 @@ export class RunClock {
   private step: (() => void) | undefined;
   /** How many ticks ago the tick being counted fell. */
   private lateBy = 0;
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly services: RunClockServices,
     private readonly owner: RunClockOwner,
-  ) {
-    this.stopWatching = services.lifecycle.onChange((visible) =>
-      visible ? this.comeBack() : this.goAway(),
-    );
-  }
+  ) {}
 
   get running(): boolean {
     return this.handle !== undefined;
@@ -54,18 +54,25 @@ export class RunClock {
   /** Counts every tick from now on with `step`, starting the timer if none runs. */
   run(step: () => void): void {
     this.step = step;
-    this.handle ??= this.services.ticker.start(this.onTicks);
+    if (!this.handle) {
+      const { lifecycle, ticker } = this.services;
+      this.stopWatching = lifecycle.onChange((visible) =>
+        visible ? this.comeBack() : this.goAway(),
+      );
+      this.handle = ticker.start(this.onTicks);
+    }
     if (!this.services.lifecycle.visible) this.handle.hold();
   }
 
   stop(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.handle?.stop();
     this.handle = undefined;
     this.step = undefined;
   }
 
   dispose(): void {
-    this.stopWatching();
     this.stop();
   }
 
