@@ -1,3 +1,4 @@
+import { firstScreenDrawn } from './firstScreen';
 import { whenIdleAfterLoad } from './whenIdleAfterLoad';
 
 const CHECK_MS = 50;
@@ -14,12 +15,8 @@ export function createAfterFirstScreen(): (work: () => void) => void {
   const firstScreenShown = () =>
     (shownOnce ??= new Promise<void>((resolve) => {
       const since = performance.now();
-      const shown = () => {
-        const pictures = [...document.querySelectorAll<HTMLImageElement>('.page-home img')];
-        return pictures.length > 0 && pictures.every((picture) => picture.complete);
-      };
       const check = () => {
-        if (shown() || performance.now() - since > GIVE_UP_MS) resolve();
+        if (firstScreenDrawn() || performance.now() - since > GIVE_UP_MS) resolve();
         else window.setTimeout(check, CHECK_MS);
       };
       check();
