@@ -29,6 +29,8 @@ describe('afterFirstScreen', () => {
     vi.advanceTimersByTime(1000);
     expect(work).not.toHaveBeenCalled();
     Object.defineProperty(picture, 'complete', { get: () => true });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(work).toHaveBeenCalledOnce();
     expect(more).toHaveBeenCalledOnce();

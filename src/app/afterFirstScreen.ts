@@ -3,12 +3,15 @@ import { whenIdleAfterLoad } from './whenIdleAfterLoad';
 
 const CHECK_MS = 50;
 const GIVE_UP_MS = 5000;
+// The catalogue draws its cards in its first render, so it can be up before the page's load
+// event; the moment after is still its own (pictures decoding, a first look, a first tap).
+const SETTLE_MS = 500;
 
 /**
- * Makes the function that runs work once the catalogue shows its pictures and the browser is
- * idle, so that what the first screen does not need does not compete with it for the network.
- * Work runs anyway after a few seconds, for a start whose catalogue has nothing to show. All work
- * given to one such function waits on one watch of the catalogue.
+ * Makes the function that runs work once the catalogue has shown its pictures for a moment and
+ * the browser is idle, so that what the first screen does not need does not compete with it for
+ * the network. Work runs anyway after a few seconds, for a start whose catalogue has nothing to
+ * show. All work given to one such function waits on one watch of the catalogue.
  */
 export function createAfterFirstScreen(): (work: () => void) => void {
   let shownOnce: Promise<void> | undefined;
@@ -22,6 +25,6 @@ export function createAfterFirstScreen(): (work: () => void) => void {
       check();
     }));
   return (work) => {
-    void firstScreenShown().then(() => whenIdleAfterLoad(work));
+    void firstScreenShown().then(() => window.setTimeout(() => whenIdleAfterLoad(work), SETTLE_MS));
   };
 }
