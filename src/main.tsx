@@ -4,6 +4,7 @@ import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
+import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
 import { appStylesApplied } from './app/appStyles';
 import './ui/theme.css';
@@ -17,6 +18,7 @@ const wiring = createServices();
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.
   createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
+  handOverFromShell();
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);
   wiring.platform.afterFirstScreen(preloadScreens);

@@ -5,9 +5,9 @@ import { createAfterFirstScreen } from './afterFirstScreen';
 function cataloguePicture(complete: boolean): HTMLImageElement {
   const page = document.createElement('div');
   page.className = 'page-home';
-  const picture = document.createElement('img');
+  page.innerHTML = '<div class="home"><img></div>';
+  const picture = page.querySelector('img')!;
   Object.defineProperty(picture, 'complete', { get: () => complete, configurable: true });
-  page.append(picture);
   document.body.append(page);
   return picture;
 }
@@ -29,6 +29,8 @@ describe('afterFirstScreen', () => {
     vi.advanceTimersByTime(1000);
     expect(work).not.toHaveBeenCalled();
     Object.defineProperty(picture, 'complete', { get: () => true });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(work).toHaveBeenCalledOnce();
     expect(more).toHaveBeenCalledOnce();

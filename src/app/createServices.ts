@@ -17,6 +17,7 @@ import { hapticsVibrator } from '../platform/vibrator';
 import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
 import { LocalStore } from '../store/LocalStore';
+import { readCatalogueAhead } from '../challenges/catalogueAhead';
 import type { Services } from '../ui/services';
 import { createAfterFirstScreen } from './afterFirstScreen';
 import { createI18n } from './i18n';
@@ -62,6 +63,7 @@ export function createServices(): AppWiring {
     getLanguageTag,
     setDefaultStatusBar,
     hideLaunchScreen,
+    readAhead: () => readCatalogueAhead(services.store),
     afterFirstScreen: createAfterFirstScreen(),
   };
   return { services, nav, platform, storageKept: storage.kept };

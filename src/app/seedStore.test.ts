@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assetReader';
 import { captureFailures, restoreFailureLog } from '../platform/log';
@@ -5,7 +6,7 @@ import { MemoryBackend } from '../platform/memoryBackend';
 import { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
 import { LocalStore } from '../store/LocalStore';
-import { initJSON } from './seedStore';
+import { initJSON, SEED_PATH } from './seedStore';
 
 const seed = [
   {
@@ -116,5 +117,14 @@ describe('initJSON', () => {
     expect(data).toEqual({});
     expect(events).toBe(0);
     expect(failures.whats()).toEqual(file instanceof Error ? ['seed file'] : []);
+  });
+});
+
+describe('the page', () => {
+  it('begins reading the seed file under the path seeding takes it by', () => {
+    const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    expect(script).toContain('fzEarlyReads');
+    expect(script).toContain(`('${SEED_PATH}')`);
   });
 });

@@ -9,8 +9,10 @@ import { startUp, type StartUpPlatform } from './startUp';
 const german = { home: 'Start', exercises: 'Übungen' };
 const SEED = { exercises: [], challenges: [{ id: 1 }], challenge_exercises: [{ id: 1 }] };
 
-function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
+function fakePlatform(tag: string, files: Record<string, unknown> = {}, services?: FakeServices) {
   const steps: string[] = [];
+  /** For each read ahead, whether the challenges were stored by then. */
+  const readsAhead: boolean[] = [];
   const read: string[] = [];
   let ready: () => void = () => undefined;
   let firstScreenWork: () => void = () => undefined;
@@ -30,12 +32,20 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}) {
     },
     setDefaultStatusBar: () => steps.push('status bar'),
     hideLaunchScreen: () => steps.push('launch screen'),
+    readAhead: () => readsAhead.push(services?.backend.data.has(StorageKey.challenges) ?? false),
     afterFirstScreen: (work) => {
       steps.push('after first screen');
       firstScreenWork = work;
     },
   };
-  return { platform, steps, read, ready: () => ready(), firstScreenUp: () => firstScreenWork() };
+  return {
+    platform,
+    steps,
+    read,
+    readsAhead,
+    ready: () => ready(),
+    firstScreenUp: () => firstScreenWork(),
+  };
 }
 
 describe('startUp', () => {
@@ -67,6 +77,19 @@ describe('startUp', () => {
     expect(shownLanguage(fake.platform.i18n)).toBe('de');
     expect(services.backend.data.get(StorageKey.language)).toBe('s:de');
     expect(failures.whats()).toEqual(['seed file']);
+  });
+
+  it.each([
+    ['once seeding has written the tables', { 'assets/json/sync.json': [SEED] }, true],
+    ['also when there is no seed file', {}, false],
+  ])('reads ahead for the first screen %s', async (_, files, seeded) => {
+    const services = createFakeServices();
+    const fake = fakePlatform('en-US', files, services);
+    const started = startUp(services, fake.platform);
+    fake.ready();
+    await started;
+    await settle();
+    expect(fake.readsAhead).toEqual([seeded]);
   });
 
   it.each([

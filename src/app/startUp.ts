@@ -15,6 +15,8 @@ export interface StartUpPlatform {
   getLanguageTag(): Promise<string>;
   setDefaultStatusBar(): void;
   hideLaunchScreen(): void;
+  /** Reads what the first screen draws, once the store is seeded, so it draws it at once. */
+  readAhead(): void;
   /** Runs work that the first screen does not need once that screen is up. */
   afterFirstScreen(work: () => void): void;
 }
@@ -59,15 +61,17 @@ function isolated(what: string, step: () => unknown): void {
 }
 
 /**
- * Once the device is ready: status bar, launch screen, language, seeding, and the sounds once
- * the first screen is up; none awaited.
+ * Once the device is ready: status bar, launch screen, language, seeding and then the first
+ * screen's read ahead, and the sounds once the first screen is up; none awaited.
  */
 export function startUp(services: Services, platform: StartUpPlatform): Promise<void> {
   return platform.platformReady().then(() => {
     isolated('status bar', () => platform.setDefaultStatusBar());
     isolated('launch screen', () => platform.hideLaunchScreen());
     isolated('device language', () => translateConfig(services, platform));
-    isolated('seed file', () => initJSON(services.store, services.bus, platform.assets));
+    isolated('seed file', () =>
+      initJSON(services.store, services.bus, platform.assets).then(() => platform.readAhead()),
+    );
     platform.afterFirstScreen(() => preLoadAudio(services));
   });
 }

@@ -58,7 +58,7 @@ export function HomePage() {
   return (
     <IonPage className="page-home">
       <IonContent role="main">
-        <div className="home">
+        <div className="home" aria-busy={model.loading || undefined}>
           <Strip heading={t('lets_go')} lead entries={model.challenges}>
             {cards(model.challenges, 1, t('lets_go'))}
           </Strip>

@@ -3,6 +3,7 @@ import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { Challenge } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
+import { readCatalogueAhead } from './catalogueAhead';
 import { HomeModel } from './homeModel';
 import { DeferredReads } from './planFixture';
 import { captureFailures, restoreFailureLog } from '../platform/log';
@@ -82,14 +83,58 @@ describe('HomeModel', () => {
     expect(ids(model)).toEqual([[1, 2], [3, 4, 5], [6]]);
   });
 
-  it('leaves the lists empty when the read fails', async () => {
+  it('leaves the lists empty, and stops loading, when the read fails', async () => {
     const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
     services.backend.failing = true;
     const failures = captureFailures();
     const model = new HomeModel(services.store, services.bus, services.nav);
+    expect(model.loading).toBe(true);
     await settle();
     expect(ids(model)).toEqual([[], [], []]);
+    expect(model.loading).toBe(false);
     expect(failures.entries).toHaveLength(1);
+  });
+
+  it('is loading until its first read has ended, and not again on a reload', async () => {
+    const reads = new DeferredReads<Challenge>();
+    const services = createFakeServices();
+    const model = new HomeModel(reads as unknown as LocalStore, services.bus, services.nav);
+    const notified: boolean[] = [];
+    model.subscribe(() => notified.push(model.loading));
+    expect(model.loading).toBe(true);
+    reads.pending[0]?.(SEEDED);
+    await settle();
+    expect(model.loading).toBe(false);
+    services.bus.publish('database:updated');
+    expect(model.loading).toBe(false);
+    expect(notified).toEqual([false, false]);
+  });
+
+  it('draws the challenges read ahead at once, and only in the first catalogue', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    readCatalogueAhead(services.store);
+    await settle();
+    await storeTable(services, [record(1)]);
+    const first = new HomeModel(services.store, services.bus, services.nav);
+    expect(ids(first)).toEqual([[1, 2], [3, 4, 5], []]);
+    expect(first.loading).toBe(false);
+    const later = new HomeModel(services.store, services.bus, services.nav);
+    expect(later.loading).toBe(true);
+    await settle();
+    expect(ids(later)).toEqual([[1], [], []]);
+  });
+
+  it('reads itself when the read ahead has not completed, and never takes it later', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    readCatalogueAhead(services.store);
+    const first = new HomeModel(services.store, services.bus, services.nav);
+    expect(first.loading).toBe(true);
+    await settle();
+    expect(ids(first)).toEqual([[1, 2], [3, 4, 5], []]);
+    await storeTable(services, [record(1)]);
+    const later = new HomeModel(services.store, services.bus, services.nav);
+    await settle();
+    expect(ids(later)).toEqual([[1], [], []]);
   });
 
   it('opens a challenge with its entry and the group of its card', () => {

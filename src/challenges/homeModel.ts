@@ -3,9 +3,10 @@ import { challengeCodec } from '../store/codecs';
 import type { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
-import type { CatalogueEntry } from '../store/records';
+import type { CatalogueEntry, Challenge } from '../store/records';
 import type { Navigation } from '../ui/navigation';
 import { Observable } from '../ui/observable';
+import { takeCatalogueAhead } from './catalogueAhead';
 import { emptyCatalogue, groupChallenges, type Catalogue, type CatalogueGroup } from './catalogue';
 
 /** The challenge catalogue: the challenges table in three groups, reloaded when it changes. */
@@ -13,6 +14,8 @@ export class HomeModel extends Observable implements Catalogue {
   challenges: CatalogueEntry[] = [];
   premiumChallenges: CatalogueEntry[] = [];
   customChallenges: CatalogueEntry[] = [];
+  /** True until the challenges have been read once. */
+  loading = true;
 
   /** Only the latest reload's read may fill the lists. */
   private reloads = 0;
@@ -30,7 +33,9 @@ export class HomeModel extends Observable implements Catalogue {
       bus.subscribe('database:updated', reload),
       bus.subscribe('challenge:created', reload),
     ];
-    this.getChallenges();
+    const ahead = takeCatalogueAhead();
+    if (ahead) this.showRead(ahead);
+    else this.getChallenges();
   }
 
   getChallenges(): void {
@@ -39,9 +44,14 @@ export class HomeModel extends Observable implements Catalogue {
     this.store.readTable(StorageKey.challenges, challengeCodec).then(
       (records) => {
         if (this.disposed || reload !== this.reloads) return;
-        this.show(groupChallenges(records));
+        this.showRead(records);
       },
-      (error: unknown) => logFailure('read challenges', error),
+      (error: unknown) => {
+        logFailure('read challenges', error);
+        if (this.disposed || !this.loading) return;
+        this.loading = false;
+        this.notify();
+      },
     );
   }
 
@@ -66,6 +76,11 @@ export class HomeModel extends Observable implements Catalogue {
   dispose(): void {
     this.disposed = true;
     for (const off of this.unsubscribe) off();
+  }
+
+  private showRead(records: readonly Challenge[]): void {
+    this.loading = false;
+    this.show(groupChallenges(records));
   }
 
   private show(catalogue: Catalogue): void {

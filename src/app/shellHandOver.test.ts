@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenDrawn } from './firstScreen';
+import { handOverFromShell } from './shellHandOver';
+
+/** The catalogue as drawn, with pictures whose loading has ended or not. */
+function catalogue(pictures: boolean[], busy = false): HTMLImageElement[] {
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<div class="page-home"><div class="home"${busy ? ' aria-busy="true"' : ''}>` +
+      pictures.map(() => '<img>').join('') +
+      '</div></div>',
+  );
+  const images = [...document.querySelectorAll<HTMLImageElement>('.page-home img')];
+  images.forEach((image, i) => {
+    let complete = pictures[i];
+    Object.defineProperty(image, 'complete', { get: () => complete });
+    Object.defineProperty(image, 'finish', { value: () => (complete = true) });
+  });
+  return images;
+}
+
+const finish = (image: HTMLImageElement) => (image as unknown as { finish(): void }).finish();
+
+describe('firstScreenDrawn', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['no screen yet', () => undefined, false],
+    ['a catalogue still reading its challenges', () => catalogue([true], true), false],
+    ['a catalogue with a picture still loading', () => catalogue([true, false]), false],
+    ['a catalogue whose pictures have all loaded or failed', () => catalogue([true, true]), true],
+    [
+      'a failed screen in the catalogue’s place',
+      () => document.body.insertAdjacentHTML('beforeend', '<div class="page-failed"></div>'),
+      true,
+    ],
+  ])('%s: %s', (_what, draw, drawn) => {
+    draw();
+    expect(firstScreenDrawn()).toBe(drawn);
+  });
+});
+
+describe('handOverFromShell', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  const shell = () => document.querySelector('[data-shell]');
+
+  it('keeps the shell up until the frame in which the catalogue has its pictures', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    document.body.innerHTML = '<div data-shell></div>';
+    handOverFromShell();
+    await vi.advanceTimersByTimeAsync(100);
+    const [, loading] = catalogue([true, false]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell()).not.toBeNull();
+    finish(loading!);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(shell()).toBeNull();
+  });
+
+  it('takes the shell away after a few seconds whatever the app shows', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    document.body.innerHTML = '<div data-shell></div>';
+    handOverFromShell();
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(shell()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shell()).toBeNull();
+  });
+});
