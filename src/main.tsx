@@ -1,3 +1,4 @@
+import { setPlatformOptions } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
@@ -10,6 +11,9 @@ import { appStylesApplied } from './app/appStyles';
 import './ui/theme.css';
 
 setupIonicReact();
+// Until the first screen is drawn, Ionic's components draw in the task that created them rather
+// than one frame later, each level of them a frame after the last; then frames pace them again.
+setPlatformOptions({ raf: (draw) => (queueMicrotask(() => draw(performance.now())), 0) });
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
@@ -18,7 +22,7 @@ const wiring = createServices();
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.
   createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
-  handOverFromShell();
+  handOverFromShell(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);
   wiring.platform.afterFirstScreen(preloadScreens);

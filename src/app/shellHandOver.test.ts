@@ -49,17 +49,21 @@ describe('handOverFromShell', () => {
 
   const shell = () => document.querySelector('[data-shell]');
 
-  it('keeps the shell up until the frame in which the catalogue has its pictures', async () => {
+  it('keeps the shell up until the frame in which the catalogue has its pictures, then says so once', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     document.body.innerHTML = '<div data-shell></div>';
-    handOverFromShell();
+    const done = vi.fn();
+    handOverFromShell(done);
     await vi.advanceTimersByTimeAsync(100);
     const [, loading] = catalogue([true, false]);
     await vi.advanceTimersByTimeAsync(100);
     expect(shell()).not.toBeNull();
+    expect(done).not.toHaveBeenCalled();
     finish(loading!);
     await vi.advanceTimersByTimeAsync(16);
     expect(shell()).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toHaveBeenCalledOnce();
   });
 
   it('takes the shell away after a few seconds whatever the app shows', async () => {
