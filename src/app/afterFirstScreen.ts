@@ -1,8 +1,7 @@
-import { firstScreenDrawn } from './firstScreen';
+import { FIRST_SCREEN_GIVE_UP_MS, firstScreenDrawn } from './firstScreen';
 import { whenIdleAfterLoad } from './whenIdleAfterLoad';
 
 const CHECK_MS = 50;
-const GIVE_UP_MS = 5000;
 // The catalogue draws its cards in its first render, so it can be up before the page's load
 // event; the moment after is still its own (pictures decoding, a first look, a first tap).
 const SETTLE_MS = 500;
@@ -19,7 +18,7 @@ export function createAfterFirstScreen(): (work: () => void) => void {
     (shownOnce ??= new Promise<void>((resolve) => {
       const since = performance.now();
       const check = () => {
-        if (firstScreenDrawn() || performance.now() - since > GIVE_UP_MS) resolve();
+        if (firstScreenDrawn() || performance.now() - since > FIRST_SCREEN_GIVE_UP_MS) resolve();
         else window.setTimeout(check, CHECK_MS);
       };
       check();

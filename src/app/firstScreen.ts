@@ -1,3 +1,6 @@
+/** After this long the app goes on as if its first screen were drawn, whatever it shows. */
+export const FIRST_SCREEN_GIVE_UP_MS = 5000;
+
 /**
  * Whether the first screen is drawn: the catalogue, its challenges read, with every picture
  * loaded (or failed, which hides it), or a failed screen in its place.

@@ -1,6 +1,4 @@
-import { firstScreenDrawn } from './firstScreen';
-
-const GIVE_UP_MS = 5000;
+import { FIRST_SCREEN_GIVE_UP_MS, firstScreenDrawn } from './firstScreen';
 
 /**
  * Takes the page's painted shell away in the frame in which the app has drawn its first screen,
@@ -15,7 +13,7 @@ export function handOverFromShell(
   const shell = doc.querySelector('[data-shell]');
   const since = performance.now();
   const frame = () => {
-    if (firstScreenDrawn(doc) || performance.now() - since > GIVE_UP_MS) {
+    if (firstScreenDrawn(doc) || performance.now() - since > FIRST_SCREEN_GIVE_UP_MS) {
       shell?.remove();
       done();
     } else requestAnimationFrame(frame);
