@@ -75,6 +75,23 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   );
 }
 
+/**
+ * The panel's lines, laid out unseen while the day's plan shows. The first use of a text size has
+ * the browser ask the system for that font's settings, and under load that held the first frame
+ * of the countdown and of the first exercise, so their first number showed late. Asked here, no
+ * timed frame waits for it.
+ */
+export const RunTypeAhead = memo(function RunTypeAhead({ name }: { name: string }) {
+  const labels = useLabels();
+  return (
+    <div className="fz-run-ahead" aria-hidden="true">
+      <NameRow name={name} />
+      <NameRow name={name} phaseLabel={labels.countdown} />
+      <div className="fz-run__number">0</div>
+    </div>
+  );
+});
+
 /** Where the running bar heads: full at the end of the work, empty at the end of a countdown. */
 function barMotion(runner: WorkoutRunner): BarMotion | undefined {
   if (!runner.ticking) return undefined;
