@@ -60,9 +60,12 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
             label={between ? phaseLabel : labels.progress}
           />
         </div>
-        {!preparing && (
-          <PlayControl runner={runner} playing={runner.isPlaying} finished={runner.finished} />
-        )}
+        <PlayControl
+          runner={runner}
+          playing={runner.isPlaying}
+          finished={runner.finished}
+          hidden={preparing}
+        />
       </div>
       <ExerciseStrip
         exercises={runner.exercises ?? []}
@@ -137,13 +140,23 @@ interface PlayControlProps {
   runner: WorkoutRunner;
   playing: boolean;
   finished: boolean;
+  /**
+   * The prepare countdown has no control. It is drawn with the panel all the same and only
+   * shown when the first exercise starts, so that exercise's first frame does not also build it.
+   */
+  hidden: boolean;
 }
 
 /** The pause or resume control; while paused, a label under it says so in words. */
-const PlayControl = memo(function PlayControl({ runner, playing, finished }: PlayControlProps) {
+const PlayControl = memo(function PlayControl({
+  runner,
+  playing,
+  finished,
+  hidden,
+}: PlayControlProps) {
   const { t } = useTranslation();
   return (
-    <div className="fz-run__control-box">
+    <div className="fz-run__control-box" hidden={hidden}>
       <IonButton
         className="fz-run__control"
         shape="round"
