@@ -127,7 +127,9 @@ test("the day's plan lays out the run panel's lines unseen, in the fonts the run
         Object.fromEntries(
           Object.entries(lines).map(([line, selector]) => {
             const element = screen.querySelector(`${within} ${selector}`);
-            return [line, element ? getComputedStyle(element).font : undefined];
+            if (!element) return [line, undefined];
+            const { fontFamily, fontSize, fontStyle, fontWeight } = getComputedStyle(element);
+            return [line, `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`];
           }),
         ),
       { within, lines },
