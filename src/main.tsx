@@ -27,4 +27,9 @@ void appStylesApplied().then(() => {
   void startUp(wiring.services, wiring.platform);
   wiring.platform.afterFirstScreen(preloadScreens);
   wiring.platform.afterFirstScreen(registerOfflineWorker);
+  wiring.platform.afterFirstScreen(() =>
+    wiring.nav.preloadTransition(() =>
+      import('./app/shippedTransition').then((module) => module.shippedTransition),
+    ),
+  );
 });

@@ -32,8 +32,8 @@ function fakeStack() {
           else end();
         });
       },
-      pop: () => {
-        calls.push(['pop']);
+      pop: (...args: unknown[]) => {
+        calls.push(['pop', ...args]);
         if (depth <= 1)
           return Promise.reject(new Error('navigation stack needs at least one root page'));
         depth--;
@@ -76,8 +76,12 @@ describe('TabsNavigation', () => {
     nav.push('ExercisePage', { id: 4 });
     nav.pop();
     await settle();
-    expect(home.calls).toEqual([['push', screens.CreatePage, { fromHome: 1 }]]);
-    expect(library.calls).toEqual([['push', screens.ExercisePage, { id: 4 }], ['pop']]);
+    const shipped = { animationBuilder: undefined };
+    expect(home.calls).toEqual([['push', screens.CreatePage, { fromHome: 1 }, shipped]]);
+    expect(library.calls).toEqual([
+      ['push', screens.ExercisePage, { id: 4 }, shipped],
+      ['pop', { deepWait: false, ...shipped }],
+    ]);
   });
 
   it('selects a tab through the shell registered under its name, and reports a missing shell', () => {
@@ -172,5 +176,35 @@ describe('TabsNavigation', () => {
     await settle();
     expect(told).toEqual(['push pushing', 'end', 'end', 'push pushing', 'end']);
     expect(failures.whats()).toEqual(['push']);
+  });
+
+  it('hands later pushes and pops the preloaded page transition, and goes on without one that failed', async () => {
+    const failures = captureFailures();
+    const transition = (() => undefined) as never;
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    nav.push('ExercisePage', { id: 4 });
+    await settle();
+    nav.preloadTransition(() => Promise.resolve(transition));
+    await settle();
+    nav.pop();
+    nav.push('CreatePage', { fromHome: 1 });
+    await settle();
+    const handed = (calls: unknown[][]) =>
+      calls.map((call) => (call.at(-1) as { animationBuilder?: unknown }).animationBuilder);
+    expect(handed(home.calls)).toEqual([undefined, transition, transition]);
+
+    const offline = new TabsNavigation(screens, drawn);
+    const library = fakeStack();
+    offline.attachStack(0, library.element);
+    offline.preloadTransition(() => Promise.reject(new Error('offline')));
+    await settle();
+    offline.push('ExercisePage', { id: 4 });
+    offline.pop();
+    await settle();
+    expect(library.calls.map(([call]) => call)).toEqual(['push', 'pop']);
+    expect(handed(library.calls)).toEqual([undefined, undefined]);
+    expect(failures.whats()).toEqual(['preload page transition']);
   });
 });

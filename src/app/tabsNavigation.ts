@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import { logFailure } from '../platform/log';
 import type { Navigation, ScreenName, ScreenParams } from '../ui/navigation';
 
@@ -25,6 +26,7 @@ export class TabsNavigation implements Navigation {
   private selected = 0;
   private steps: Promise<unknown> = Promise.resolve();
   private pushing = false;
+  private transition: AnimationBuilder | undefined;
 
   /**
    * `drawn` resolves once what the stack shows has been drawn; until then a push counts as
@@ -49,6 +51,21 @@ export class TabsNavigation implements Navigation {
     return () => this.shells.delete(name);
   }
 
+  /**
+   * Loads the page transition that later pushes and pops are handed ready to run; until it is
+   * in, Ionic loads its own. Ionic imports its transition anew at each step, and an import
+   * resolves a task later even when the module is loaded, so the slide would start a frame after
+   * the frame that began the step.
+   */
+  preloadTransition(load: () => Promise<AnimationBuilder>): void {
+    load().then(
+      (transition) => {
+        this.transition = transition;
+      },
+      (error: unknown) => logFailure('preload page transition', error),
+    );
+  }
+
   /** True from the start of a push until it has ended. */
   get isPushing(): boolean {
     return this.pushing;
@@ -66,7 +83,9 @@ export class TabsNavigation implements Navigation {
     this.tell('push');
     this.step('push', async () => {
       try {
-        await stack.push(this.screens[screen] as never, params as never);
+        await stack.push(this.screens[screen] as never, params as never, {
+          animationBuilder: this.transition,
+        });
         await this.drawn();
       } finally {
         this.pushing = false;
@@ -78,7 +97,8 @@ export class TabsNavigation implements Navigation {
     const stack = this.stacks.get(this.selected);
     if (!stack) return;
     this.step('pop', async () => {
-      if ((await stack.getLength()) > 1) await stack.pop({ deepWait: false });
+      if ((await stack.getLength()) > 1)
+        await stack.pop({ deepWait: false, animationBuilder: this.transition });
     });
   }
 

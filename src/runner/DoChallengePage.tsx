@@ -8,7 +8,7 @@ import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { phaseAnnouncement, type PhaseState } from './phaseAnnouncement';
 import { PlanView } from './PlanView';
-import { RunPicture, RunStatus } from './RunView';
+import { RunPicture, RunStatus, RunTypeAhead } from './RunView';
 import { WorkoutRunner } from './WorkoutRunner';
 import './DoChallengePage.css';
 
@@ -33,7 +33,11 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
         </IonContent>
       )}
       {runner.askingNotifications && <NotificationsWhy />}
-      {running && <RunStatus runner={runner} />}
+      {running ? (
+        <RunStatus runner={runner} />
+      ) : (
+        <RunTypeAhead name={runner.exercises?.[0]?.name ?? ''} />
+      )}
       <Announcer
         phase={runner.phase}
         prePhase={runner.prePhase}

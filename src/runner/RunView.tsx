@@ -60,9 +60,12 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
             label={between ? phaseLabel : labels.progress}
           />
         </div>
-        {!preparing && (
-          <PlayControl runner={runner} playing={runner.isPlaying} finished={runner.finished} />
-        )}
+        <PlayControl
+          runner={runner}
+          playing={runner.isPlaying}
+          finished={runner.finished}
+          hidden={preparing}
+        />
       </div>
       <ExerciseStrip
         exercises={runner.exercises ?? []}
@@ -74,6 +77,23 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
     </footer>
   );
 }
+
+/**
+ * The panel's lines, laid out unseen while the day's plan shows. The first use of a text size has
+ * the browser ask the system for that font's settings, and under load that held the first frame
+ * of the countdown and of the first exercise, so their first number showed late. Asked here, no
+ * timed frame waits for it.
+ */
+export const RunTypeAhead = memo(function RunTypeAhead({ name }: { name: string }) {
+  const labels = useLabels();
+  return (
+    <div className="fz-run-ahead" aria-hidden="true">
+      <NameRow name={name} />
+      <NameRow name={name} phaseLabel={labels.countdown} />
+      <div className="fz-run__number">0</div>
+    </div>
+  );
+});
 
 /** Where the running bar heads: full at the end of the work, empty at the end of a countdown. */
 function barMotion(runner: WorkoutRunner): BarMotion | undefined {
@@ -120,13 +140,23 @@ interface PlayControlProps {
   runner: WorkoutRunner;
   playing: boolean;
   finished: boolean;
+  /**
+   * The prepare countdown has no control. It is drawn with the panel all the same and only
+   * shown when the first exercise starts, so that exercise's first frame does not also build it.
+   */
+  hidden: boolean;
 }
 
 /** The pause or resume control; while paused, a label under it says so in words. */
-const PlayControl = memo(function PlayControl({ runner, playing, finished }: PlayControlProps) {
+const PlayControl = memo(function PlayControl({
+  runner,
+  playing,
+  finished,
+  hidden,
+}: PlayControlProps) {
   const { t } = useTranslation();
   return (
-    <div className="fz-run__control-box">
+    <div className="fz-run__control-box" hidden={hidden}>
       <IonButton
         className="fz-run__control"
         shape="round"

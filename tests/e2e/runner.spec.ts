@@ -105,6 +105,54 @@ test('the prepare countdown has no control; a rest can be paused and resumed', a
   await expect(runner.locator('[aria-live="polite"]')).toHaveText('Burpee');
 });
 
+test("the day's plan lays out the run panel's lines unseen, in the fonts the run shows them in", async ({
+  page,
+}) => {
+  await openPlan(page, 'Tabata');
+  const runner = await openDay(page, 1);
+  const ahead = runner.locator('.fz-run-ahead');
+  await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+  await expect(ahead).toBeHidden();
+  expect(await ahead.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+  const lines = {
+    name: '.fz-run__name',
+    phase: '.fz-run__phase',
+    next: '.fz-run__next',
+    nextName: '.fz-run__next strong',
+    number: '.fz-run__number',
+  };
+  const fonts = (within: string) =>
+    runner.evaluate(
+      (screen, { within, lines }) =>
+        Object.fromEntries(
+          Object.entries(lines).map(([line, selector]) => {
+            const element = screen.querySelector(`${within} ${selector}`);
+            if (!element) return [line, undefined];
+            const { fontFamily, fontSize, fontStyle, fontWeight } = getComputedStyle(element);
+            return [line, `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`];
+          }),
+        ),
+      { within, lines },
+    );
+  const laidOutAhead = await fonts('.fz-run-ahead');
+  expect(Object.values(laidOutAhead).every(Boolean)).toBe(true);
+
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(500);
+  await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
+  await expect(ahead).toHaveCount(0);
+  const { phase, next, nextName, number } = await fonts('.fz-run');
+  expect({ phase, next, nextName, number }).toEqual({
+    phase: laidOutAhead.phase,
+    next: laidOutAhead.next,
+    nextName: laidOutAhead.nextName,
+    number: laidOutAhead.number,
+  });
+  await runClock(page, 3_000);
+  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect((await fonts('.fz-run')).name).toBe(laidOutAhead.name);
+});
+
 test('leaving during a rest stores nothing and the day opens again on its plan', async ({
   page,
 }) => {
