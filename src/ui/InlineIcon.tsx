@@ -1,5 +1,3 @@
-import './InlineIcon.css';
-
 const SVG = /^data:image\/svg\+xml;utf8,<svg\b[^>]*?\bviewBox='([^']+)'[^>]*>([\s\S]*)<\/svg>$/;
 
 /** The view box and the shapes of an icon given, as ionicons gives them, as an SVG address. */
