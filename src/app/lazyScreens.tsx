@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { logFailure } from '../platform/log';
 import { failedModuleUrl, importAgain } from './moduleRetry';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -14,6 +14,7 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ) {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let failedUrl: string | undefined;
   let attempts = 0;
   // Anew, the module is the one `importModule` names, under the address its failure gave.
@@ -21,7 +22,10 @@ export function lazyScreen<M, P extends object>(
     failedUrl === undefined ? importModule() : (importAgain(failedUrl, ++attempts) as Promise<M>);
   const preload = () =>
     (pending ??= fetchModule().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         pending = undefined;
         failedUrl = failedModuleUrl(error) ?? failedUrl;
@@ -35,12 +39,19 @@ export function lazyScreen<M, P extends object>(
   };
   // Reads `Lazy` as it renders, so a retry mounts the new one.
   const Loaded = (props: P) => <Lazy {...props} />;
+  // Code already loaded mounts at once, without React's lazy and suspense work on each push; the
+  // choice is made once per mount, so the screen is never mounted twice.
   function Screen(props: P) {
+    const [Ready] = useState(() => loaded);
     return (
       <ScreenBoundary onRetry={reload}>
-        <Suspense fallback={<IonPage />}>
-          <Loaded {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<IonPage />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </ScreenBoundary>
     );
   }

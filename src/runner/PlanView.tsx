@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '../ui/laterIonic';
 import { stopwatchOutline } from 'ionicons/icons';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';
+import { InlineIcon } from '../ui/InlineIcon';
 import type { WorkoutRunner } from './WorkoutRunner';
 import '../ui/controls.css';
 
@@ -20,17 +20,17 @@ export function PlanView({ runner }: { runner: WorkoutRunner }) {
           {t('day')} {runner.day}
         </p>
         <p className="fz-plan__total">
-          <IonIcon icon={stopwatchOutline} aria-hidden="true" />
+          <InlineIcon icon={stopwatchOutline} className="fz-plan__clock" />
           <span className="fz-sr-only">{t('total_time')}</span> {runner.challengeTimer}
         </p>
       </div>
-      <IonButton
-        className="fz-plan__start fz-action"
-        expand="block"
+      <button
+        type="button"
+        className="fz-plan__start fz-button fz-button--action"
         onClick={() => runner.startPhase()}
       >
         {t('start')}
-      </IonButton>
+      </button>
       <ol className="fz-plan__list">
         {runner.exercises?.map((exercise) => (
           <li key={exercise.key} className="fz-plan__card">

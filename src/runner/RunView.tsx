@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { IonButton, IonIcon } from '../ui/laterIonic';
 import { pause, play } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { useTranslation } from '../ui/translation';
+import { InlineIcon } from '../ui/InlineIcon';
 import { PercentageBar } from '../ui/PercentageBar';
 import { Picture } from '../ui/Picture';
 import type { BarMotion } from '../ui/useBarMotion';
@@ -157,15 +157,15 @@ const PlayControl = memo(function PlayControl({
   const { t } = useTranslation();
   return (
     <div className="fz-run__control-box" hidden={hidden}>
-      <IonButton
-        className="fz-run__control"
-        shape="round"
+      <button
+        type="button"
+        className="fz-run__control fz-button"
         aria-label={playing ? t('pause') : t('play')}
         disabled={finished}
         onClick={() => (playing ? runner.pause() : runner.start())}
       >
-        <IonIcon slot="icon-only" icon={playing ? pause : play} aria-hidden="true" />
-      </IonButton>
+        <InlineIcon icon={playing ? pause : play} className="fz-run__control-icon" />
+      </button>
       <p className="fz-run__paused" role="status">
         {!playing && !finished ? t('paused') : ''}
       </p>

@@ -1,6 +1,6 @@
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { iconShapes } from './TabIcon';
+import { iconShapes } from './InlineIcon';
 
 describe('iconShapes', () => {
   it.each([
