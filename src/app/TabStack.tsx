@@ -100,7 +100,8 @@ export function TabStack({
       {createElement(
         'ion-nav',
         { ref: attach },
-        <div>
+        // Unseen until the nav has taken it, as every page it shows.
+        <div className="ion-page ion-page-invisible">
           <Root />
         </div>,
         pushed,
