@@ -66,6 +66,23 @@ describe('handOverFromShell', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('lets the shell paint its own pictures for a frame when they arrive with the catalogue’s', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    document.body.innerHTML = '<div data-shell><img></div>';
+    const [shellPicture] = [...document.querySelectorAll('img')];
+    let shellComplete = false;
+    Object.defineProperty(shellPicture, 'complete', { get: () => shellComplete });
+    handOverFromShell();
+    const [loading] = catalogue([false]);
+    await vi.advanceTimersByTimeAsync(100);
+    shellComplete = true;
+    finish(loading!);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(shell()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(shell()).toBeNull();
+  });
+
   it('takes the shell away after a few seconds whatever the app shows', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     document.body.innerHTML = '<div data-shell></div>';
