@@ -60,13 +60,13 @@ describe('handOverFromShell', () => {
     expect(shell()).not.toBeNull();
     expect(done).not.toHaveBeenCalled();
     finish(loading!);
-    await vi.advanceTimersByTimeAsync(16);
+    await vi.advanceTimersByTimeAsync(50);
     expect(shell()).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('lets the shell paint its own pictures for a frame when they arrive with the catalogue’s', async () => {
+  it('lets the shell paint its own pictures for a frame once decoded, when they arrive with the catalogue’s', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     document.body.innerHTML = '<div data-shell><img></div>';
     const [shellPicture] = [...document.querySelectorAll('img')];
@@ -75,8 +75,15 @@ describe('handOverFromShell', () => {
     handOverFromShell();
     const [loading] = catalogue([false]);
     await vi.advanceTimersByTimeAsync(100);
+    let decoded = () => undefined as void;
+    Object.defineProperty(shellPicture, 'decode', {
+      value: () => new Promise<void>((resolve) => (decoded = resolve)),
+    });
     shellComplete = true;
     finish(loading!);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell()).not.toBeNull();
+    decoded();
     await vi.advanceTimersByTimeAsync(16);
     expect(shell()).not.toBeNull();
     await vi.advanceTimersByTimeAsync(16);
