@@ -70,16 +70,13 @@ describe('handOverFromShell', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     document.body.innerHTML = '<div data-shell><img></div>';
     const [shellPicture] = [...document.querySelectorAll('img')];
-    let shellComplete = false;
-    Object.defineProperty(shellPicture, 'complete', { get: () => shellComplete });
-    handOverFromShell();
-    const [loading] = catalogue([false]);
-    await vi.advanceTimersByTimeAsync(100);
-    let decoded = () => undefined as void;
+    let decoded: () => void = () => undefined;
     Object.defineProperty(shellPicture, 'decode', {
       value: () => new Promise<void>((resolve) => (decoded = resolve)),
     });
-    shellComplete = true;
+    handOverFromShell();
+    const [loading] = catalogue([false]);
+    await vi.advanceTimersByTimeAsync(100);
     finish(loading!);
     await vi.advanceTimersByTimeAsync(100);
     expect(shell()).not.toBeNull();
