@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { reactChunk } from './scripts/build/reactChunk';
 import { shellFirst, shellPictures } from './scripts/build/shellFirst';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
     react(),
     shellPictures(),
     shellFirst(),
+    reactChunk(),
     // Installable and offline: the worker precaches the whole build, public files included, by
     // glob, so new screens, pictures and formats are covered without a list to keep. A new version
     // waits until every window of the old one is closed, so it takes over at the next start and

@@ -3,7 +3,8 @@ import type { ScreenName, ScreenParams } from '../ui/navigation';
 import { challengePage, createPage, doChallengePage, exercisePage } from './lazyScreens';
 import { PushedScreen } from './TabStack';
 
-// IonNav calls a pushed component as a plain function, so each screen is wrapped to keep hooks legal.
+// The stack's nav delegate calls a pushed component as a plain function, so each screen is wrapped
+// to keep hooks legal.
 function pushed<P extends object>(Screen: ComponentType<P>) {
   return (props: P) => (
     <PushedScreen>

@@ -60,10 +60,31 @@ describe('handOverFromShell', () => {
     expect(shell()).not.toBeNull();
     expect(done).not.toHaveBeenCalled();
     finish(loading!);
-    await vi.advanceTimersByTimeAsync(16);
+    await vi.advanceTimersByTimeAsync(50);
     expect(shell()).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('lets the shell paint its own pictures for a frame once decoded, when they arrive with the catalogue’s', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    document.body.innerHTML = '<div data-shell><img></div>';
+    const [shellPicture] = [...document.querySelectorAll('img')];
+    let decoded: () => void = () => undefined;
+    Object.defineProperty(shellPicture, 'decode', {
+      value: () => new Promise<void>((resolve) => (decoded = resolve)),
+    });
+    handOverFromShell();
+    const [loading] = catalogue([false]);
+    await vi.advanceTimersByTimeAsync(100);
+    finish(loading!);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell()).not.toBeNull();
+    decoded();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(shell()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(shell()).toBeNull();
   });
 
   it('takes the shell away after a few seconds whatever the app shows', async () => {
