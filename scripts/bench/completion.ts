@@ -187,12 +187,32 @@ async function runDayBare(page: Page, cdp: CDPSession, day: number): Promise<voi
   );
 }
 
+/**
+ * Waits until the app has fetched nothing new for a second. Start-up fetches its later work
+ * (sounds, the other screens, the offline worker) a moment after the first screen; on a busy
+ * machine the last of it could land after the plan opens and be counted as workout 1's growth.
+ * The network's idle state does not cover it, since that may have been reached before.
+ */
+async function startUpSettled(cdp: CDPSession): Promise<void> {
+  await inPage(
+    cdp,
+    async () => {
+      const fetched = () => performance.getEntriesByType('resource').length;
+      for (let seen = -1; seen !== fetched();) {
+        seen = fetched();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+    },
+    undefined,
+  );
+}
+
 /** Heap, DOM nodes and listeners before three short workouts in a row and after each, after a GC. */
 export async function memoryAcrossWorkouts(browser: Browser, url: string): Promise<Memory> {
   const { page, context, cdp } = await openTab(browser);
   await prepareStore(page, url);
   await openCustomPlan(page);
-  await page.waitForLoadState('networkidle');
+  await startUpSettled(cdp);
   const before = await footprint(cdp);
   const afterWorkouts: Footprint[] = [];
   for (let run = 0; run < 3; run++) {
