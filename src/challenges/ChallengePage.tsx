@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { memo, useCallback } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { refresh } from 'ionicons/icons';
 import { BackButton } from '../ui/BackButton';
@@ -20,24 +21,36 @@ import './ChallengePage.css';
 
 const GRID_COLUMNS = 5;
 
+/** The toolbar: back, and the restart question's button. It has nothing to redraw with the plan. */
+const PlanHeader = memo(function PlanHeader({ model }: { model: ChallengeModel }) {
+  const { t } = useTranslation();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <BackButton />
+        <IonButtons slot="end">
+          <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
 /** One challenge's plan: progress, the day grid, the level switch and the restart. */
 export function ChallengePage(props: ScreenParams['ChallengePage']) {
   const { t } = useTranslation();
   const services = useServices();
   const model = useModel(() => new ChallengeModel(props, services));
+  // Stable, so the level switch and the restart question skip the redraws of a finished day.
+  const pickLevel = useCallback((level: 1 | 2) => model.setDifficulty(level), [model]);
+  const restart = useCallback(() => model.restart(), [model]);
+  const dismissRestart = useCallback(() => model.dismissRestart(), [model]);
 
   return (
     <IonPage className="page-challenge">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonButtons slot="end">
-            <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PlanHeader model={model} />
       <IonContent role="main">
         <div className="plan">
           <div className="plan-hero">
@@ -70,9 +83,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           </p>
         </div>
       </IonContent>
-      {model.hasLevels && (
-        <LevelFooter difficulty={model.difficulty} onPick={(level) => model.setDifficulty(level)} />
-      )}
+      {model.hasLevels && <LevelFooter difficulty={model.difficulty} onPick={pickLevel} />}
       <LiveRegion
         text={
           model.finishedDay > 0 ? `${t('workout_complete')}, ${t('day')} ${model.finishedDay}` : ''
@@ -84,8 +95,8 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
         message={t('content')}
         no={t('no')}
         yes={t('yes')}
-        onYes={() => model.restart()}
-        onDismiss={() => model.dismissRestart()}
+        onYes={restart}
+        onDismiss={dismissRestart}
       />
     </IonPage>
   );

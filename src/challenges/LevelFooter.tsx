@@ -1,5 +1,6 @@
 import { IonFooter, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { checkmark } from 'ionicons/icons';
+import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
 
 const LEVELS = [
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** The two levels side by side; the one shown is pressed and carries a check mark. */
-export function LevelFooter({ difficulty, onPick }: Props) {
+export const LevelFooter = memo(function LevelFooter({ difficulty, onPick }: Props) {
   const { t } = useTranslation();
   return (
     <IonFooter className="plan-footer">
@@ -37,4 +38,4 @@ export function LevelFooter({ difficulty, onPick }: Props) {
       </IonToolbar>
     </IonFooter>
   );
-}
+});

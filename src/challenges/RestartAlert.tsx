@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { useEffect, useEffectEvent } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 
 interface Props {
   isOpen: boolean;
@@ -17,7 +17,15 @@ interface Props {
  * alert's code comes with this screen rather than with the first bundle, as @ionic/react's
  * inline alert would bring it.
  */
-export function RestartAlert({ isOpen, header, message, no, yes, onYes, onDismiss }: Props) {
+export const RestartAlert = memo(function RestartAlert({
+  isOpen,
+  header,
+  message,
+  no,
+  yes,
+  onYes,
+  onDismiss,
+}: Props) {
   const answeredYes = useEffectEvent(onYes);
   const dismissed = useEffectEvent(onDismiss);
 
@@ -48,4 +56,4 @@ export function RestartAlert({ isOpen, header, message, no, yes, onYes, onDismis
   }, [isOpen, header, message, no, yes]);
 
   return null;
-}
+});
