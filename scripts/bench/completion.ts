@@ -182,6 +182,10 @@ async function runDayBare(page: Page, cdp: CDPSession, day: number): Promise<voi
           return name.split(',')[0] === label && name.includes('done');
         });
       while (!done()) await new Promise((resolve) => setTimeout(resolve, 100));
+      // The popped screen leaves the page at the slide's end; React lets go of it in the renders
+      // that follow. Counted once the page is idle, as a user resting on the plan finds it.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
     },
     label,
   );
