@@ -1,7 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 
-/** In-page time since navigation of the first frame in which `count` pictures show, loaded. */
+/**
+ * In-page time since navigation of the first frame in which `count` pictures show, loaded, with
+ * no painted shell left over them.
+ */
 function picturesShown(page: Page, selector: string, count: number): Promise<number> {
   return page.evaluate(
     ([sel, n]) =>
@@ -10,7 +13,11 @@ function picturesShown(page: Page, selector: string, count: number): Promise<num
           const shown = [...document.querySelectorAll<HTMLImageElement>(sel)].filter(
             (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
           );
-          if (shown.length >= n) resolve(now);
+          if (
+            shown.length >= n &&
+            !document.querySelector('[data-shell]')?.checkVisibility({ visibilityProperty: true })
+          )
+            resolve(now);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);

@@ -3,7 +3,8 @@ import { shellFirstPage, withShellPictures } from './shellFirst';
 
 const BUILT =
   '<head><script type="module" crossorigin src="./assets/index-AbCdEf12.js"></script>' +
-  '<link rel="stylesheet" crossorigin href="./assets/index-AbCdEf12.css"></head>';
+  '<link rel="stylesheet" crossorigin href="./assets/index-AbCdEf12.css"></head>' +
+  '<body><div data-shell></div></body>';
 
 describe('the shell drawn before the app', () => {
   it('offers each shell picture in the WebP widths the cards pick from, fetched first', () => {
@@ -12,7 +13,7 @@ describe('the shell drawn before the app', () => {
       '<div><picture><source type="image/webp" srcset="./assets/images/challenge2-480.webp 480w, ' +
         './assets/images/challenge2-720.webp 720w, ./assets/images/challenge2-960.webp 960w" ' +
         'sizes="calc(0.75 * (100vw - 32px))"><img src="./assets/images/challenge2.jpg" ' +
-        'fetchpriority="high" alt=""></picture></div>',
+        'fetchpriority="high" elementtiming="shell" alt=""></picture></div>',
     );
   });
 
@@ -22,10 +23,15 @@ describe('the shell drawn before the app', () => {
     );
   });
 
-  it('fetches the stylesheet at once but applies it after the shell, and runs the code as built', () => {
+  it('fetches the stylesheet and code at once but applies and runs them after the shell', () => {
     const html = shellFirstPage(BUILT);
+    expect(html).not.toContain('<script type="module"');
     expect(html).toContain(
-      '<script type="module" crossorigin src="./assets/index-AbCdEf12.js"></script>',
+      '<head><link rel="modulepreload" crossorigin href="./assets/index-AbCdEf12.js">',
+    );
+    // Run once the shell's pictures have been painted, from the foot of the page, after the shell.
+    expect(html).toMatch(
+      /<div data-shell><\/div><script>[^]*script\.src = '\.\/assets\/index-AbCdEf12\.js'[^]*<\/script><\/body>/,
     );
     expect(html).toContain(
       '<link rel="preload" as="style" crossorigin href="./assets/index-AbCdEf12.css">',
@@ -33,7 +39,11 @@ describe('the shell drawn before the app', () => {
     expect(html).toMatch(/href="\.\/assets\/index-AbCdEf12\.css" media="print" data-app-styles /);
   });
 
-  it('stops the build when the page has no stylesheet', () => {
-    expect(() => shellFirstPage(BUILT.replace(/<link[^>]+>/, ''))).toThrow(/no tag matches/);
+  it.each([
+    ['no stylesheet', BUILT.replace(/<link[^>]+>/, ''), /no tag matches/],
+    ['no entry script', BUILT.replace(/<script[^>]+><\/script>/, ''), /no tag matches/],
+    ['no body', BUILT.replace(/<body>.*<\/body>/, ''), /no <\/body>/],
+  ])('stops the build when the page has %s', (_case, html, error) => {
+    expect(() => shellFirstPage(html)).toThrow(error);
   });
 });

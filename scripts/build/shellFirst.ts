@@ -5,10 +5,49 @@ import { CARD_SIZES, PICTURE_WIDTHS, pictureVariant } from '../../src/ui/picture
 const SHELL_PICTURE = /<img data-shell-picture="([^"]+)"([^>]*?)\s*\/?>/g;
 
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
+const ENTRY = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
+// A picture that hangs holds the app back no longer than this.
+const PICTURES_GIVE_UP_MS = 3000;
+
+/**
+ * Runs the app's code, fetched meanwhile, once the shell's pictures are decoded and a frame has
+ * painted them: the code's first run holds the page for a while, and pictures not painted before
+ * it would first show with the app, the shell never seen. The app is told (`fzShellPainted`) and
+ * may take the shell away in the first frame its own screen is drawn. A hidden page paints
+ * nothing, so it runs the code at once.
+ */
+const runAfterShell = (src: string) => `<script>
+      (() => {
+        let started = false;
+        const start = () => {
+          if (started) return;
+          started = true;
+          const script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = '${src}';
+          document.head.append(script);
+        };
+        const pictures = [...document.querySelectorAll('[data-shell] img')];
+        Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              window.fzShellPainted = true;
+              start();
+            }),
+          ),
+        );
+        setTimeout(start, ${PICTURES_GIVE_UP_MS});
+        const unseen = () => document.visibilityState === 'hidden' && start();
+        unseen();
+        document.addEventListener('visibilitychange', unseen);
+      })();
+    </script>`;
 
 /**
  * A shell card's picture, offered in the WebP copies the catalogue's cards pick from. Every one is
- * in the first view, if only at its edge, so all are fetched first.
+ * in the first view, if only at its edge, so all are fetched first; the browser reports when each
+ * reaches the screen (src/app/shellPicturesShown.ts).
  */
 function shellPicture(image: string, attributes: string): string {
   const widths = PICTURE_WIDTHS[image];
@@ -16,7 +55,8 @@ function shellPicture(image: string, attributes: string): string {
   const srcset = widths.map((w) => `./${IMAGES}${pictureVariant(image, w)} ${w}w`).join(', ');
   return (
     `<picture><source type="image/webp" srcset="${srcset}" sizes="${CARD_SIZES}">` +
-    `<img src="./${IMAGES}${image}" fetchpriority="high"${attributes}></picture>`
+    `<img src="./${IMAGES}${image}" fetchpriority="high" elementtiming="shell"${attributes}>` +
+    `</picture>`
   );
 }
 
@@ -42,13 +82,13 @@ function rewrite(html: string, pattern: RegExp, replace: (url: string) => string
 }
 
 /**
- * The built page, made to paint its shell, pictures included, without waiting for the app's
- * stylesheet: it is fetched at once but applies only once loaded, and the app waits for it before
- * drawing (src/app/appStyles.ts). The code is left to run as soon as it arrives: holding it back
- * behind the shell's pictures made every start of the app itself later.
+ * The built page, made to paint its shell, pictures included, before the app's stylesheet and
+ * code take the page: the stylesheet is fetched at once but applies only once loaded, and the app
+ * waits for it before drawing (src/app/appStyles.ts); the code is fetched at once too, at the
+ * usual priority, but runs after the shell's pictures are painted.
  */
 export function shellFirstPage(html: string): string {
-  return rewrite(
+  const styled = rewrite(
     html,
     STYLESHEET,
     (href) =>
@@ -56,6 +96,12 @@ export function shellFirstPage(html: string): string {
       `<link rel="stylesheet" crossorigin href="${href}" media="print" data-app-styles ` +
       `onload="this.media='all'" onerror="this.media='all'">`,
   );
+  const entry = ENTRY.exec(styled)?.[1];
+  if (!entry) throw new Error(`index.html: no tag matches ${ENTRY}`);
+  if (!styled.includes('</body>')) throw new Error('index.html: no </body>');
+  return styled
+    .replace(ENTRY, () => `<link rel="modulepreload" crossorigin href="${entry}">`)
+    .replace('</body>', () => `${runAfterShell(entry)}</body>`);
 }
 
 export function shellFirst(): Plugin {

@@ -44,10 +44,12 @@ describe('firstScreenDrawn', () => {
 describe('handOverFromShell', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+    window.fzShellPainted = undefined;
     document.body.replaceChildren();
   });
 
-  const shell = () => document.querySelector('[data-shell]');
+  const shell = () => document.querySelector<HTMLElement>('[data-shell]');
 
   it('keeps the shell up until the frame in which the catalogue has its pictures, then says so once', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
@@ -95,5 +97,74 @@ describe('handOverFromShell', () => {
     expect(shell()).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     expect(shell()).toBeNull();
+  });
+
+  it('hides the shell as soon as the catalogue is put in the page, when the page painted the shell first', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    document.body.innerHTML = '<div data-shell><img></div>';
+    window.fzShellPainted = true;
+    const done = vi.fn();
+    handOverFromShell(done);
+    await vi.advanceTimersByTimeAsync(50);
+    catalogue([true]);
+    // Before any frame: the work that drew the catalogue may be that frame's own.
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledOnce();
+    expect(shell()).toBeNull();
+  });
+
+  describe('where the browser reports pictures on screen', () => {
+    type Report = (entries: { element: Element }[]) => void;
+    let report: Report = () => undefined;
+    class ElementTimingObserver {
+      static supportedEntryTypes = ['element'];
+      constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    /** A loaded shell picture, laid out `top` pixels down the page. */
+    const laidOut = (picture: Element, top: number) =>
+      Object.defineProperties(picture, {
+        decode: { value: () => Promise.resolve() },
+        getBoundingClientRect: {
+          value: () => ({ top, left: 0, bottom: top + 100, right: 200, width: 200, height: 100 }),
+        },
+      });
+
+    it('hides the shell with the catalogue, and takes it out once its pictures in view are reported shown', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+      document.body.innerHTML = '<div data-shell><img><img><img></div>';
+      const [first, second, below] = [...document.querySelectorAll('img')];
+      laidOut(first!, 0);
+      laidOut(second!, 200);
+      laidOut(below!, window.innerHeight + 50);
+      window.fzShellPainted = true;
+      handOverFromShell();
+      catalogue([true]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(shell()?.style.visibility).toBe('hidden');
+      report([{ element: first! }]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(shell()).not.toBeNull();
+      report([{ element: second! }]);
+      expect(shell()).toBeNull();
+    });
+
+    it('takes the hidden shell out anyway when the report is long overdue', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+      document.body.innerHTML = '<div data-shell><img></div>';
+      laidOut(document.querySelector('img')!, 0);
+      window.fzShellPainted = true;
+      handOverFromShell();
+      catalogue([true]);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(shell()?.style.visibility).toBe('hidden');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(shell()).toBeNull();
+    });
   });
 });

@@ -1,38 +1,63 @@
 import { FIRST_SCREEN_GIVE_UP_MS, firstScreenDrawn } from './firstScreen';
+import { watchShellPictures } from './shellPicturesShown';
 
 /**
  * Takes the page's painted shell away once the app has drawn its first screen, so the pictures
  * the shell painted stay in view until the catalogue's own replace them and no half-drawn screen
- * shows in between. The shell's own pictures are painted first: when they arrive together with
- * the catalogue's, the shell shows them for a frame before it goes, so the pictures a user sees
- * first are never ones taken away unpainted. It goes after a few seconds anyway, whatever the app
- * shows; `done` is called then.
+ * shows in between. The shell's own pictures are painted first, so the pictures a user sees first
+ * are never ones taken away unpainted; the built page runs the app only after painting them, so
+ * this rarely holds the shell up. The shell is hidden at once and leaves the page once the browser
+ * has reported its pictures on screen (src/app/shellPicturesShown.ts). It goes after a few seconds
+ * anyway, whatever the app shows; `done` is called when it is hidden.
  */
 export function handOverFromShell(
   done: () => void = () => undefined,
   doc: Document = document,
 ): void {
-  const shell = doc.querySelector('[data-shell]');
-  const pictures = shell ? [...shell.querySelectorAll('img')] : [];
+  const shell = doc.querySelector<HTMLElement>('[data-shell]');
   const since = performance.now();
-  // Decoded as soon as each has loaded (or failed): the browser may leave a large picture out of
-  // a frame until it is decoded. The frame after that paints them; the shell may go after it.
-  let ready: 'no' | 'now' | 'painted' = 'no';
-  const decoded = pictures.map((picture) =>
-    Promise.resolve()
-      .then(() => picture.decode())
-      .catch(() => undefined),
-  );
-  void Promise.all(decoded).then(() => (ready = 'now'));
+  let hidden = false;
+  let removed = false;
+  const hide = () => {
+    hidden = true;
+    if (shell) shell.style.visibility = 'hidden';
+    watch.disconnect();
+    doc.removeEventListener('load', check, true);
+    doc.removeEventListener('error', check, true);
+    done();
+  };
+  const remove = () => {
+    removed = true;
+    pictures.stop();
+    shell?.remove();
+  };
+  function check() {
+    if (!hidden && pictures.painted() && firstScreenDrawn(doc)) hide();
+    if (hidden && !removed && pictures.reported()) remove();
+  }
+  const pictures = watchShellPictures(shell ? [...shell.querySelectorAll('img')] : [], check);
+  // Checked as the catalogue is put in the page and its pictures load, not only at the start of
+  // a frame: the screen may be drawn by other work of that same frame, which would then paint the
+  // shell over it once more.
+  const watch = new MutationObserver(check);
+  watch.observe(doc.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-busy'],
+  });
+  doc.addEventListener('load', check, true);
+  doc.addEventListener('error', check, true);
   const frame = () => {
-    const late = performance.now() - since > FIRST_SCREEN_GIVE_UP_MS;
-    if (late || (ready === 'painted' && firstScreenDrawn(doc))) {
-      shell?.remove();
-      done();
+    if (removed) return;
+    if (performance.now() - since > FIRST_SCREEN_GIVE_UP_MS) {
+      if (!hidden) hide();
+      remove();
       return;
     }
-    if (ready === 'now') ready = 'painted';
-    requestAnimationFrame(frame);
+    pictures.frame();
+    check();
+    if (!removed) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
