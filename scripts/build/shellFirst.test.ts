@@ -3,6 +3,7 @@ import { shellFirstPage, withShellPictures } from './shellFirst';
 
 const BUILT =
   '<head><script type="module" crossorigin src="./assets/index-AbCdEf12.js"></script>' +
+  '<link rel="modulepreload" crossorigin href="./assets/react-AbCdEf12.js">' +
   '<link rel="stylesheet" crossorigin href="./assets/index-AbCdEf12.css"></head>' +
   '<body><div data-shell></div></body>';
 
@@ -23,15 +24,19 @@ describe('the shell drawn before the app', () => {
     );
   });
 
-  it('fetches the stylesheet and code at once but applies and runs them after the shell', () => {
+  it('fetches the stylesheet at once and the code after the shell, and applies and runs them after it', () => {
     const html = shellFirstPage(BUILT);
     expect(html).not.toContain('<script type="module"');
-    expect(html).toContain(
-      '<head><link rel="modulepreload" crossorigin href="./assets/index-AbCdEf12.js">',
-    );
-    // Run once the shell's pictures have been painted, from the foot of the page, after the shell.
-    expect(html).toMatch(
-      /<div data-shell><\/div><script>[^]*script\.src = '\.\/assets\/index-AbCdEf12\.js'[^]*<\/script><\/body>/,
+    // Asked for after the shell's pictures, and run once they have been painted.
+    const foot = html.slice(html.indexOf('<div data-shell>'));
+    expect(html.indexOf('modulepreload')).toBe(html.indexOf(foot) + foot.indexOf('modulepreload'));
+    expect(foot).toMatch(
+      new RegExp(
+        '^<div data-shell></div>' +
+          '<link rel="modulepreload" crossorigin href="./assets/index-AbCdEf12.js">' +
+          '<link rel="modulepreload" crossorigin href="./assets/react-AbCdEf12.js">' +
+          "<script>[^]*script\\.src = './assets/index-AbCdEf12\\.js'[^]*</script></body>$",
+      ),
     );
     expect(html).toContain(
       '<link rel="preload" as="style" crossorigin href="./assets/index-AbCdEf12.css">',
@@ -40,7 +45,7 @@ describe('the shell drawn before the app', () => {
   });
 
   it.each([
-    ['no stylesheet', BUILT.replace(/<link[^>]+>/, ''), /no tag matches/],
+    ['no stylesheet', BUILT.replace(/<link rel="stylesheet"[^>]+>/, ''), /no tag matches/],
     ['no entry script', BUILT.replace(/<script[^>]+><\/script>/, ''), /no tag matches/],
     ['no body', BUILT.replace(/<body>.*<\/body>/, ''), /no <\/body>/],
   ])('stops the build when the page has %s', (_case, html, error) => {

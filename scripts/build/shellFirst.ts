@@ -6,6 +6,7 @@ const SHELL_PICTURE = /<img data-shell-picture="([^"]+)"([^>]*?)\s*\/?>/g;
 
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
 const ENTRY = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
+const CODE_PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+\.js">/g;
 // A picture that hangs holds the app back no longer than this.
 const PICTURES_GIVE_UP_MS = 3000;
 
@@ -84,8 +85,9 @@ function rewrite(html: string, pattern: RegExp, replace: (url: string) => string
 /**
  * The built page, made to paint its shell, pictures included, before the app's stylesheet and
  * code take the page: the stylesheet is fetched at once but applies only once loaded, and the app
- * waits for it before drawing (src/app/appStyles.ts); the code is fetched at once too, at the
- * usual priority, but runs after the shell's pictures are painted.
+ * waits for it before drawing (src/app/appStyles.ts); the code is fetched at the usual priority,
+ * but asked for after the shell's pictures, from the foot of the page, and runs after they are
+ * painted. With few connections to the host, pictures asked for first arrive first.
  */
 export function shellFirstPage(html: string): string {
   const styled = rewrite(
@@ -99,9 +101,14 @@ export function shellFirstPage(html: string): string {
   const entry = ENTRY.exec(styled)?.[1];
   if (!entry) throw new Error(`index.html: no tag matches ${ENTRY}`);
   if (!styled.includes('</body>')) throw new Error('index.html: no </body>');
+  const preloads = [
+    `<link rel="modulepreload" crossorigin href="${entry}">`,
+    ...(styled.match(CODE_PRELOAD) ?? []),
+  ];
   return styled
-    .replace(ENTRY, () => `<link rel="modulepreload" crossorigin href="${entry}">`)
-    .replace('</body>', () => `${runAfterShell(entry)}</body>`);
+    .replace(ENTRY, '')
+    .replace(CODE_PRELOAD, '')
+    .replace('</body>', () => `${preloads.join('')}${runAfterShell(entry)}</body>`);
 }
 
 export function shellFirst(): Plugin {
