@@ -69,6 +69,8 @@ export function watchShellPictures(
   };
   if (!reportsPresented(view)) return { painted, reported: painted, frame, stop: () => undefined };
 
+  // The shell lies still over the page: where its pictures are is read once, before the app draws.
+  const inViewNow = pictures.filter((picture) => inView(picture, view));
   const presented = new Set<Element>();
   const reports = new view.PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementTiming[]) {
@@ -82,10 +84,7 @@ export function watchShellPictures(
   return {
     painted,
     reported: () =>
-      overdue() ||
-      pictures.every(
-        (picture) => presented.has(picture) || failed.has(picture) || !inView(picture, view),
-      ),
+      overdue() || inViewNow.every((picture) => presented.has(picture) || failed.has(picture)),
     frame,
     stop: () => reports.disconnect(),
   };
