@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenDrawn } from './firstScreen';
 import { handOverFromShell } from './shellHandOver';
 
@@ -124,23 +124,32 @@ describe('handOverFromShell', () => {
       observe() {}
       disconnect() {}
     }
-    /** A loaded shell picture, laid out `top` pixels down the page. */
-    const laidOut = (picture: Element, top: number) =>
-      Object.defineProperties(picture, {
-        decode: { value: () => Promise.resolve() },
-        getBoundingClientRect: {
-          value: () => ({ top, left: 0, bottom: top + 100, right: 200, width: 200, height: 100 }),
-        },
-      });
+    /** A loaded shell picture, in view of the page or below it. */
+    const laidOut = (picture: Element, seen: boolean) => {
+      Object.defineProperty(picture, 'decode', { value: () => Promise.resolve() });
+      inView.set(picture, seen);
+    };
+    const inView = new Map<Element, boolean>();
+    class SightObserver {
+      constructor(private callback: (entries: unknown[]) => void) {}
+      observe(target: Element) {
+        // As browsers do, once the page is laid out.
+        setTimeout(() => this.callback([{ target, isIntersecting: inView.get(target) }]));
+      }
+      disconnect() {}
+    }
+    beforeEach(() => {
+      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+      vi.stubGlobal('IntersectionObserver', SightObserver);
+    });
 
     it('hides the shell with the catalogue, and takes it out once its pictures in view are reported shown', async () => {
-      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
-      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'setTimeout'] });
       document.body.innerHTML = '<div data-shell><img><img><img></div>';
       const [first, second, below] = [...document.querySelectorAll('img')];
-      laidOut(first!, 0);
-      laidOut(second!, 200);
-      laidOut(below!, window.innerHeight + 50);
+      laidOut(first!, true);
+      laidOut(second!, true);
+      laidOut(below!, false);
       window.fzShellPainted = true;
       handOverFromShell();
       catalogue([true]);
@@ -154,10 +163,9 @@ describe('handOverFromShell', () => {
     });
 
     it('takes the hidden shell out anyway when the report is long overdue', async () => {
-      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
-      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'setTimeout'] });
       document.body.innerHTML = '<div data-shell><img></div>';
-      laidOut(document.querySelector('img')!, 0);
+      laidOut(document.querySelector('img')!, true);
       window.fzShellPainted = true;
       handOverFromShell();
       catalogue([true]);

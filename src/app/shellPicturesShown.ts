@@ -23,18 +23,6 @@ export interface ShellPictures {
   stop(): void;
 }
 
-function inView(picture: HTMLImageElement, view: Window): boolean {
-  const box = picture.getBoundingClientRect();
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.bottom > 0 &&
-    box.right > 0 &&
-    box.top < view.innerHeight &&
-    box.left < view.innerWidth
-  );
-}
-
 function reportsPresented(view: Window & typeof globalThis): boolean {
   return view.PerformanceObserver?.supportedEntryTypes?.includes('element') ?? false;
 }
@@ -69,8 +57,14 @@ export function watchShellPictures(
   };
   if (!reportsPresented(view)) return { painted, reported: painted, frame, stop: () => undefined };
 
-  // The shell lies still over the page: where its pictures are is read once, before the app draws.
-  const inViewNow = pictures.filter((picture) => inView(picture, view));
+  // Told by the browser as it lays the page out, rather than read at once, which would lay it out
+  // while the app draws.
+  const inView = new Map<Element, boolean>();
+  const sight = new view.IntersectionObserver((entries) => {
+    for (const entry of entries) inView.set(entry.target, entry.isIntersecting);
+    changed();
+  });
+  for (const picture of pictures) sight.observe(picture);
   const presented = new Set<Element>();
   const reports = new view.PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementTiming[]) {
@@ -84,8 +78,15 @@ export function watchShellPictures(
   return {
     painted,
     reported: () =>
-      overdue() || inViewNow.every((picture) => presented.has(picture) || failed.has(picture)),
+      overdue() ||
+      (inView.size === pictures.length &&
+        pictures.every(
+          (picture) => !inView.get(picture) || presented.has(picture) || failed.has(picture),
+        )),
     frame,
-    stop: () => reports.disconnect(),
+    stop: () => {
+      reports.disconnect();
+      sight.disconnect();
+    },
   };
 }

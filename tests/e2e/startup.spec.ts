@@ -41,3 +41,34 @@ test('without a seed file the app starts quietly and seeds at the next start', a
   await page.reload();
   await expect.poll(() => storedTable(page, 'fitzora_challenges')).toHaveLength(5);
 });
+
+test.describe('the painted shell', () => {
+  const shell = '[data-shell]';
+
+  test('gives way to the catalogue, and leaves the page once its pictures have been shown', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(page.locator('.page-home .home-card').first()).toBeVisible();
+    await expect(page.locator(shell)).toHaveCount(0);
+  });
+
+  test('starts the app in a page opened out of sight, where nothing is painted', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      window.requestAnimationFrame = () => 0;
+    });
+    await page.goto('./');
+    await expect(page.locator('.page-home .home-card').first()).toBeAttached();
+  });
+
+  test('starts the app when a shell picture fails to load', async ({ page, errors }) => {
+    await page.route('**/assets/images/challenge1*', (route) => route.fulfill({ status: 404 }));
+    await page.goto('./');
+    await expect(page.locator('.page-home')).toBeVisible();
+    await expect(page.locator(shell)).toBeHidden();
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('404')));
+  });
+});
