@@ -73,8 +73,13 @@ function stackDelegate(
     },
     removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
       // The root page is React's, and leaves with the nav.
-      if (pages.some((entry) => entry.element === element))
-        update((old) => old.filter((entry) => entry.element !== element));
+      const leaving = pages.find((entry) => entry.element === element);
+      if (leaving) {
+        update((old) => old.filter((entry) => entry !== leaving));
+        // React may keep a deleted page's fiber, and with it the page's ref, for a while after
+        // the page has gone: what the ref reaches must not hold the page's elements.
+        leaving.element = undefined;
+      }
       return Promise.resolve();
     },
   };
