@@ -39,14 +39,20 @@ function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, targ
  */
 export class BarSteering {
   private run: Run | undefined;
+  /** The fill set still, and where: a call that finds it so leaves it alone. */
+  private still: { fill: HTMLElement; percent: number } | undefined;
 
   steer(fill: HTMLElement, percent: number, motion?: BarMotion): void {
     const moving = motion !== undefined && motion.remainingMs > 0;
     if (moving && onCourse(this.run, fill, percent, motion.target)) return;
+    if (!moving && this.still?.fill === fill && this.still.percent === percent) return;
     this.stop();
     const from = scale(percent);
     fill.style.transform = from;
-    if (!moving) return;
+    if (!moving) {
+      this.still = { fill, percent };
+      return;
+    }
     const animation = fill.animate?.([{ transform: from }, { transform: scale(motion.target) }], {
       duration: motion.remainingMs,
       easing: 'linear',
@@ -59,6 +65,7 @@ export class BarSteering {
   stop(): void {
     this.run?.animation.cancel();
     this.run = undefined;
+    this.still = undefined;
   }
 }
 
