@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 defineNav();
 
@@ -75,7 +76,9 @@ function stackDelegate(
       // The root page is React's, and leaves with the nav.
       const leaving = pages.find((entry) => entry.element === element);
       if (leaving) {
-        update((old) => old.filter((entry) => entry !== leaving));
+        // At once, as the nav expects of a page it takes out: the plan beneath counts as shown
+        // only once the screen that covered it has left the document.
+        flushSync(() => update((old) => old.filter((entry) => entry !== leaving)));
         // React may keep a deleted page's fiber, and with it the page's ref, for a while after
         // the page has gone: what the ref reaches must not hold the page's elements.
         leaving.element = undefined;
