@@ -11,11 +11,11 @@ import {
   useState,
   type ComponentType,
   type Dispatch,
+  type ReactElement,
   type ReactNode,
-  type ReactPortal,
   type SetStateAction,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { flushSync } from 'react-dom';
 
 defineNav();
 
@@ -23,19 +23,31 @@ const ScreenLeft = createContext<() => void>(() => undefined);
 
 type PushedComponent = (props: unknown) => ReactNode;
 
+/** A pushed screen: its page, drawn by React among the nav's children, and its element once drawn. */
+interface PushedPage {
+  page: ReactElement;
+  element?: HTMLElement;
+}
+
 /**
  * Hands the stack's pages to `ion-nav`. The root page is already drawn by React inside the nav
- * and is adopted as it is; each pushed screen is drawn as a portal into a page of its own among
- * the stack's children, as Ionic's React nav does.
+ * and is adopted as it is; each pushed screen is drawn by React as a page of its own among the
+ * stack's children, and handed to the nav once it is in the document. Drawn in place rather than
+ * as a portal: React puts a listener for every kind of event on each portal's container, some
+ * hundred and sixty of them at each push.
  */
 function stackDelegate(
-  setPushed: Dispatch<SetStateAction<readonly ReactPortal[]>>,
+  setPushed: Dispatch<SetStateAction<readonly PushedPage[]>>,
 ): FrameworkDelegate {
-  const portals = new WeakMap<HTMLElement, ReactPortal>();
   let key = 0;
+  let pages: readonly PushedPage[] = [];
+  const update = (change: (old: readonly PushedPage[]) => readonly PushedPage[]) => {
+    pages = change(pages);
+    setPushed(pages);
+  };
   return {
     attachViewToDom(
-      container: HTMLElement,
+      _container: HTMLElement,
       component: unknown,
       props?: unknown,
       classes?: string[],
@@ -45,20 +57,31 @@ function stackDelegate(
         component.classList.add(...(classes ?? []));
         return Promise.resolve(component);
       }
-      const page = document.createElement('div');
-      page.classList.add(...(classes ?? []));
-      container.appendChild(page);
-      const portal = createPortal((component as PushedComponent)(props), page, `pushed-${key++}`);
-      portals.set(page, portal);
-      setPushed((pushed) => [...pushed, portal]);
-      return Promise.resolve(page);
+      return new Promise<HTMLElement>((resolve) => {
+        const entry: PushedPage = { page: <></> };
+        const drawn = (element: HTMLDivElement | null) => {
+          if (!element || entry.element) return;
+          entry.element = element;
+          resolve(element);
+        };
+        entry.page = (
+          <div key={`pushed-${key++}`} ref={drawn} className={(classes ?? []).join(' ')}>
+            {(component as PushedComponent)(props)}
+          </div>
+        );
+        update((old) => [...old, entry]);
+      });
     },
-    removeViewFromDom(_container: HTMLElement, page: HTMLElement) {
-      const portal = portals.get(page);
+    removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
       // The root page is React's, and leaves with the nav.
-      if (portal) {
-        setPushed((pushed) => pushed.filter((p) => p !== portal));
-        page.remove();
+      const leaving = pages.find((entry) => entry.element === element);
+      if (leaving) {
+        // At once, as the nav expects of a page it takes out: the plan beneath counts as shown
+        // only once the screen that covered it has left the document.
+        flushSync(() => update((old) => old.filter((entry) => entry !== leaving)));
+        // React may keep a deleted page's fiber, and with it the page's ref, for a while after
+        // the page has gone: what the ref reaches must not hold the page's elements.
+        leaving.element = undefined;
       }
       return Promise.resolve();
     },
@@ -69,10 +92,9 @@ function stackDelegate(
  * A tab's stack. Its root screen is drawn in the same render as the tabs around it, so the first
  * screen does not wait for the nav to load and then for a render of its own.
  *
- * Pushed screens are portals among the stack's children, and React keeps the children of the
- * render before last on the spare copy of the stack's element: a popped screen's container, with
- * every event listener React put on it, would stay alive until the stack renders again. So the
- * stack renders once more whenever a pushed screen has left.
+ * React keeps the children of the render before last on the spare copy of the stack's element: a
+ * popped screen would stay alive until the stack renders again. So the stack renders once more
+ * whenever a pushed screen has left.
  */
 export function TabStack({
   root: Root,
@@ -82,7 +104,7 @@ export function TabStack({
   navRef?: (nav: HTMLIonNavElement | null) => void;
 }) {
   const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
-  const [pushed, setPushed] = useState<readonly ReactPortal[]>([]);
+  const [pushed, setPushed] = useState<readonly PushedPage[]>([]);
   const delegate = useMemo(() => stackDelegate(setPushed), []);
   // Set as the nav is attached, before it loads, when the root page is its only child.
   const attach = useCallback(
@@ -95,16 +117,23 @@ export function TabStack({
     },
     [delegate, navRef],
   );
+  // The same element on every render, so a push or pop does not redraw the root screen beneath.
+  const rootPage = useMemo(
+    () => (
+      // Unseen until the nav has taken it, as every page it shows.
+      <div className="ion-page ion-page-invisible">
+        <Root />
+      </div>
+    ),
+    [Root],
+  );
   return (
     <ScreenLeft.Provider value={renderAgain}>
       {createElement(
         'ion-nav',
         { ref: attach },
-        // Unseen until the nav has taken it, as every page it shows.
-        <div className="ion-page ion-page-invisible">
-          <Root />
-        </div>,
-        pushed,
+        rootPage,
+        pushed.map((entry) => entry.page),
       )}
     </ScreenLeft.Provider>
   );

@@ -38,6 +38,40 @@ const PlanHeader = memo(function PlanHeader({ model }: { model: ChallengeModel }
   );
 });
 
+/** The challenge's picture and title, which stay as they are while the plan is rebuilt. */
+const PlanHero = memo(function PlanHero({
+  image,
+  challengeId,
+}: {
+  image: string;
+  challengeId: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className="plan-hero">
+      <img
+        className="plan-hero__picture"
+        src={smallImagePath(image)}
+        alt=""
+        onError={hidePicture}
+      />
+      <span className="plan-hero__shade" aria-hidden="true" />
+      <h1 className="plan-hero__title">{challengeTitle(t, challengeId)}</h1>
+    </div>
+  );
+});
+
+/** What the dot on a day's tile means. */
+const PlanLegend = memo(function PlanLegend() {
+  const { t } = useTranslation();
+  return (
+    <p className="plan-legend">
+      <span className="plan-dot" aria-hidden="true" />
+      {t('tutorial')}
+    </p>
+  );
+});
+
 /** One challenge's plan: progress, the day grid, the level switch and the restart. */
 export function ChallengePage(props: ScreenParams['ChallengePage']) {
   const { t } = useTranslation();
@@ -53,16 +87,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
       <PlanHeader model={model} />
       <IonContent role="main">
         <div className="plan">
-          <div className="plan-hero">
-            <img
-              className="plan-hero__picture"
-              src={smallImagePath(model.challengeImage)}
-              alt=""
-              onError={hidePicture}
-            />
-            <span className="plan-hero__shade" aria-hidden="true" />
-            <h1 className="plan-hero__title">{challengeTitle(t, model.challengeId)}</h1>
-          </div>
+          <PlanHero image={model.challengeImage} challengeId={model.challengeId} />
           <div className="plan-progress">
             <PercentageBar
               className="plan-progress__bar"
@@ -77,10 +102,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
             rows={Math.ceil(planLength(model.challengeId) / GRID_COLUMNS)}
             onDay={(day, rest) => model.newDay(day, rest)}
           />
-          <p className="plan-legend">
-            <span className="plan-dot" aria-hidden="true" />
-            {t('tutorial')}
-          </p>
+          <PlanLegend />
         </div>
       </IonContent>
       {model.hasLevels && <LevelFooter difficulty={model.difficulty} onPick={pickLevel} />}

@@ -13,7 +13,13 @@ class FakeAudioContext {
     FakeAudioContext.created++;
     FakeAudioContext.last = this;
   }
-  resume = () => Promise.resolve();
+  state: AudioContextState = 'suspended';
+  resumed = 0;
+  resume = () => {
+    this.resumed++;
+    this.state = 'running';
+    return Promise.resolve();
+  };
   decodeAudioData = (data: ArrayBuffer) => {
     this.decoded.push(data);
     return Promise.resolve({ data });
@@ -63,6 +69,24 @@ describe('web audio player', () => {
     expect(FakeAudioContext.created).toBe(1);
     expect(FakeAudioContext.last?.decoded).toHaveLength(1);
     expect(FakeAudioContext.last?.started).toHaveLength(2);
+  });
+
+  it('asks to resume only while the context is not running or a sound is not yet decoded', async () => {
+    const player = createWebAudioPlayer();
+    await player.preload('exerciseStart', 'assets/audio/start.mp3');
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    const context = FakeAudioContext.last;
+    expect(context?.resumed).toBe(1);
+    // A sound preloaded later, or a context the system has interrupted, needs the next tap.
+    await player.preload('exerciseDone', 'assets/audio/done.mp3');
+    window.dispatchEvent(new Event('keydown'));
+    expect(context?.resumed).toBe(2);
+    await Promise.resolve();
+    expect(context?.decoded).toHaveLength(2);
+    if (context) context.state = 'interrupted' as AudioContextState;
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(context?.resumed).toBe(3);
   });
 
   it('logs a sound that was not preloaded or could not be fetched, and never rejects', async () => {

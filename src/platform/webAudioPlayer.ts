@@ -30,6 +30,8 @@ export function createWebAudioPlayer(): AudioPlayer {
   };
 
   const onGesture = () => {
+    // Once the context runs with every sound decoded, a tap has nothing left to do.
+    if (context?.state === 'running' && buffers.size === files.size) return;
     try {
       void getContext()
         .resume()

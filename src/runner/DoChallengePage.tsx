@@ -12,13 +12,19 @@ import { RunPicture, RunStatus, RunTypeAhead } from './RunView';
 import { WorkoutRunner } from './WorkoutRunner';
 import './DoChallengePage.css';
 
+const layout = (runner: WorkoutRunner) => runner.layout;
+
 /**
  * Runs one day of a challenge: first its plan, then the timed run, then back to the plan. The run
- * redraws once per frame; the pieces that change only with the phase are memoised.
+ * redraws at most once per frame and only when its phase changes (the status panel moves its
+ * number and bars itself); the pieces that change only with the phase are memoised.
  */
 export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   const services = useServices();
-  const runner = useModel(() => new WorkoutRunner(services, props), { perFrame: true });
+  const runner = useModel(() => new WorkoutRunner(services, props), {
+    perFrame: true,
+    redrawOn: layout,
+  });
   const current = runner.exercises?.[runner.currentExercise];
   const running = runner.phase === 2 && current !== undefined;
 

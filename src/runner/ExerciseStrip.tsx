@@ -1,14 +1,12 @@
-import { memo } from 'react';
-import { useBarMotion, type BarMotion } from '../ui/useBarMotion';
+import { memo, type Ref } from 'react';
 import type { WorkoutExercise } from './dayRows';
 
 interface Props {
   exercises: readonly WorkoutExercise[];
   /** Index of the current exercise. */
   active: number;
-  /** Progress of the current exercise, 0 to 100. */
-  percent: number;
-  motion?: BarMotion | undefined;
+  /** The current exercise's fill, which its owner steers as the exercise runs. */
+  fillRef: Ref<HTMLSpanElement>;
   label: string;
 }
 
@@ -16,7 +14,7 @@ interface Props {
  * One equal segment per exercise: done ones filled, the current one ringed with its progress
  * inside, later ones an empty outline, so the three differ in shape as well as colour.
  */
-export function ExerciseStrip({ exercises, active, percent, motion, label }: Props) {
+export function ExerciseStrip({ exercises, active, fillRef, label }: Props) {
   const doneCount = exercises.reduce((sum, exercise) => sum + exercise.done, 0);
   return (
     <div
@@ -26,21 +24,14 @@ export function ExerciseStrip({ exercises, active, percent, motion, label }: Pro
     >
       {exercises.map((exercise, index) =>
         index === active ? (
-          <ActiveSegment key={exercise.key} percent={percent} motion={motion} />
+          <span key={exercise.key} className="fz-strip__segment fz-strip__segment--active">
+            <span ref={fillRef} className="fz-strip__fill" />
+          </span>
         ) : (
           <Segment key={exercise.key} done={exercise.done === 1} />
         ),
       )}
     </div>
-  );
-}
-
-function ActiveSegment({ percent, motion }: { percent: number; motion?: BarMotion | undefined }) {
-  const fill = useBarMotion<HTMLSpanElement>(percent, motion);
-  return (
-    <span className="fz-strip__segment fz-strip__segment--active">
-      <span ref={fill} className="fz-strip__fill" />
-    </span>
   );
 }
 

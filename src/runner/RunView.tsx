@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../ui/translation';
 import { InlineIcon } from '../ui/InlineIcon';
 import { PercentageBar } from '../ui/PercentageBar';
 import { Picture } from '../ui/Picture';
-import type { BarMotion } from '../ui/useBarMotion';
+import { BarSteering, drawBar, type BarMotion } from '../ui/useBarMotion';
 import { ExerciseStrip } from './ExerciseStrip';
 import type { WorkoutRunner } from './WorkoutRunner';
 import '../ui/controls.css';
@@ -27,13 +27,14 @@ export const RunPicture = memo(function RunPicture({
 
 /**
  * The status panel: what runs, how long it has left, the control, and the day's progress. A plain
- * footer: Ionic's adds its stylesheet to the page the first time a workout runs.
+ * footer: Ionic's adds its stylesheet to the page the first time a workout runs. It is drawn when
+ * the run changes phase; the number and the bars move in between without a redraw (`useLiveRun`).
  */
 export function RunStatus({ runner }: { runner: WorkoutRunner }) {
   const labels = useLabels();
+  const { number, bar, stripFill } = useLiveRun(runner, labels.seconds);
   const between = runner.isBetween;
   const preparing = runner.prePhase === 1;
-  const number = between ? runner.countdownTimer : runner.exerciseTimer;
   const phaseLabel = preparing ? labels.countdown : labels.rest;
   const paused = !preparing && !runner.isPlaying && !runner.finished;
   const classes = [
@@ -49,13 +50,10 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
       />
       <div className="fz-run__bar-row">
         <div className="fz-run__meter">
-          <div className="fz-run__number" role="timer" aria-label={`${number} ${labels.seconds}`}>
-            {number}
-          </div>
+          <div ref={number} className="fz-run__number" role="timer" />
           <PercentageBar
+            barRef={bar}
             className="fz-run__bar"
-            percent={between ? runner.percentageCountdownBar : runner.percentageBar}
-            motion={barMotion(runner)}
             tone={between ? 'rest' : 'work'}
             label={between ? phaseLabel : labels.progress}
           />
@@ -70,12 +68,59 @@ export function RunStatus({ runner }: { runner: WorkoutRunner }) {
       <ExerciseStrip
         exercises={runner.exercises ?? []}
         active={runner.currentExercise}
-        percent={runner.percentageBar}
-        motion={runner.isBetween ? undefined : barMotion(runner)}
+        fillRef={stripFill}
         label={labels.progress}
       />
     </footer>
   );
+}
+
+/**
+ * Draws the panel's number and bars straight into their elements: after each redraw of the panel,
+ * and on each frame in which the run has changed. A running workout changes its number once a
+ * second; drawing it without React keeps the tree from being walked and redrawn for it. React
+ * renders none of what this draws, so the two never disagree.
+ */
+function useLiveRun(runner: WorkoutRunner, seconds: string) {
+  const number = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const stripFill = useRef<HTMLSpanElement>(null);
+  const [steering] = useState(() => ({ bar: new BarSteering(), strip: new BarSteering() }));
+  const draw = useCallback(() => {
+    const between = runner.isBetween;
+    const motion = barMotion(runner);
+    const shown = String(between ? runner.countdownTimer : runner.exerciseTimer);
+    const timer = number.current;
+    if (timer && timer.textContent !== shown) timer.textContent = shown;
+    const name = `${shown} ${seconds}`;
+    if (timer && timer.getAttribute('aria-label') !== name) timer.setAttribute('aria-label', name);
+    const percent = between ? runner.percentageCountdownBar : runner.percentageBar;
+    if (bar.current) drawBar(bar.current, steering.bar, percent, motion);
+    if (stripFill.current)
+      steering.strip.steer(stripFill.current, runner.percentageBar, between ? undefined : motion);
+  }, [runner, seconds, steering]);
+  useLayoutEffect(draw);
+  useEffect(() => {
+    let frame = 0;
+    const unsubscribe = runner.subscribe(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        draw();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [runner, draw]);
+  useLayoutEffect(
+    () => () => {
+      steering.bar.stop();
+      steering.strip.stop();
+    },
+    [steering],
+  );
+  return { number, bar, stripFill };
 }
 
 /**

@@ -174,3 +174,48 @@ describe('timing', () => {
     expect(runner.exerciseTimer).toBe(8);
   });
 });
+
+describe('the layout the screen redraws on', () => {
+  it('follows every change of the plan, then only the run’s phases, not its seconds', async () => {
+    const opened = await openRunner(dayOf(3, 3));
+    const { runner, services } = opened;
+    const layouts = new Set<string>();
+    const seen = () => layouts.add(runner.layout);
+    const unsubscribe = runner.subscribe(seen);
+    seen();
+    expect(runner.layout).toBe(`plan ${runner.version}`);
+
+    runner.startPhase();
+    const shown = new Set<number>();
+    ticksUntil(opened, () => {
+      shown.add(runner.isBetween ? runner.countdownTimer : runner.exerciseTimer);
+      return runner.finished;
+    });
+    await settle();
+    unsubscribe();
+    // Prepare, first exercise, rest, second exercise, done: each a layout of its own, with
+    // many more seconds shown than layouts passed through.
+    const runs = [...layouts].filter((layout) => layout.startsWith('run'));
+    expect(runs.length).toBeGreaterThanOrEqual(5);
+    expect(runs.length).toBeLessThan(shown.size);
+    expect(new Set(runs.map((layout) => layout.split(' ')[1]))).toEqual(new Set(['0', '1']));
+    expect(services.ticker.activeCount).toBe(0);
+  });
+
+  it('changes with a pause and with the play that follows it', async () => {
+    const opened = await openRunner(dayOf(30));
+    const { runner, services } = opened;
+    runner.startPhase();
+    services.ticker.tick(600);
+    const working = runner.layout;
+    services.ticker.tick(100);
+    expect(runner.layout).toBe(working);
+    runner.pause();
+    await settle();
+    const paused = runner.layout;
+    expect(paused).not.toBe(working);
+    runner.start();
+    await settle();
+    expect(runner.layout).toBe(working);
+  });
+});

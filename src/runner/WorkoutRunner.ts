@@ -137,6 +137,17 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
       );
   }
 
+  /**
+   * Changes whenever what the run's screen is made of changes. Before the start that is every
+   * change; once the run is on, the phase, the exercise and the state of the control, while the
+   * shown number and the bars move within it.
+   */
+  get layout(): string {
+    if (this.phase === 1) return `plan ${this.version}`;
+    const { prePhase, isBetween, isPlaying, finished, ticking, askingNotifications } = this;
+    return `run ${this.currentExercise} ${[prePhase, isBetween, isPlaying, finished, ticking, askingNotifications].join()}`;
+  }
+
   /** True while a countdown or the work timer runs. */
   get ticking(): boolean {
     return this.clock.running;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /** Where a running bar heads: its value at the end of the phase and the time left to get there. */
 export interface BarMotion {
@@ -12,15 +12,19 @@ const ON_COURSE = 0.5;
 const clamp = (percent: number): number => Math.max(0, Math.min(100, percent));
 const scale = (percent: number): string => `scaleX(${clamp(percent) / 100})`;
 
+/** A bar's value as its progress bar role states it: whole per cent of the track. */
+export const valueNow = (percent: number): number => Math.round(clamp(percent));
+
 interface Run {
+  fill: HTMLElement;
   animation: Animation;
   from: number;
   target: number;
 }
 
-/** True when the running animation heads to `target` and stands at about `percent` now. */
-function onCourse(run: Run | undefined, percent: number, target: number): run is Run {
-  if (!run || run.target !== clamp(target)) return false;
+/** True when the running animation moves `fill` to `target` and stands at about `percent` now. */
+function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, target: number) {
+  if (!run || run.fill !== fill || run.target !== clamp(target)) return false;
   const progress = run.animation.effect?.getComputedTiming().progress;
   if (typeof progress !== 'number') return false;
   const now = run.from + (run.target - run.from) * progress;
@@ -28,38 +32,75 @@ function onCourse(run: Run | undefined, percent: number, target: number): run is
 }
 
 /**
- * Sets a bar's fill to `percent` and, while `motion` is given, lets the compositor carry it on
- * to the target at a constant rate, so a running bar costs no work per frame on the main thread.
- * A redraw that finds the bar on course leaves its animation running rather than restarting it.
+ * Moves one bar's fill. Each call sets it to `percent` and, while `motion` is given, lets the
+ * compositor carry it on to the target at a constant rate, so a running bar costs no work per
+ * frame on the main thread. A call that finds the bar on course leaves its animation running
+ * rather than restarting it.
  */
-export function useBarMotion<E extends HTMLElement>(percent: number, motion?: BarMotion) {
+export class BarSteering {
+  private run: Run | undefined;
+  /** The fill set still, and where: a call that finds it so leaves it alone. */
+  private still: { fill: HTMLElement; percent: number } | undefined;
+
+  steer(fill: HTMLElement, percent: number, motion?: BarMotion): void {
+    const moving = motion !== undefined && motion.remainingMs > 0;
+    if (moving && onCourse(this.run, fill, percent, motion.target)) return;
+    if (!moving && this.still?.fill === fill && this.still.percent === percent) return;
+    this.stop();
+    const from = scale(percent);
+    fill.style.transform = from;
+    if (!moving) {
+      this.still = { fill, percent };
+      return;
+    }
+    const animation = fill.animate?.([{ transform: from }, { transform: scale(motion.target) }], {
+      duration: motion.remainingMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    if (animation)
+      this.run = { fill, animation, from: clamp(percent), target: clamp(motion.target) };
+  }
+
+  stop(): void {
+    this.run?.animation.cancel();
+    this.run = undefined;
+    this.still = undefined;
+  }
+}
+
+/**
+ * Sets a bar's fill to `percent` on each redraw that changes it, steered as `BarSteering` does;
+ * without a `percent` the fill is left to whoever steers it.
+ */
+export function useBarMotion<E extends HTMLElement>(
+  percent: number | undefined,
+  motion?: BarMotion,
+) {
   const ref = useRef<E>(null);
-  const run = useRef<Run | undefined>(undefined);
+  const [steering] = useState(() => new BarSteering());
   const target = motion?.target;
   const remainingMs = motion?.remainingMs;
   useLayoutEffect(() => {
     const fill = ref.current;
-    if (!fill) return;
-    const moving = target !== undefined && remainingMs !== undefined && remainingMs > 0;
-    if (moving && onCourse(run.current, percent, target)) return;
-    run.current?.animation.cancel();
-    run.current = undefined;
-    const from = scale(percent);
-    fill.style.transform = from;
-    if (!moving) return;
-    const animation = fill.animate?.([{ transform: from }, { transform: scale(target) }], {
-      duration: remainingMs,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    if (animation) run.current = { animation, from: clamp(percent), target: clamp(target) };
-  }, [percent, target, remainingMs]);
-  useLayoutEffect(
-    () => () => {
-      run.current?.animation.cancel();
-      run.current = undefined;
-    },
-    [],
-  );
+    if (!fill || percent === undefined) return;
+    const heading =
+      target === undefined || remainingMs === undefined ? undefined : { target, remainingMs };
+    steering.steer(fill, percent, heading);
+  }, [percent, target, remainingMs, steering]);
+  useLayoutEffect(() => () => steering.stop(), [steering]);
   return ref;
+}
+
+/** States a progress bar's value and steers its fill, for a bar drawn without a `percent`. */
+export function drawBar(
+  bar: HTMLElement,
+  steering: BarSteering,
+  percent: number,
+  motion?: BarMotion,
+): void {
+  const value = String(valueNow(percent));
+  if (bar.getAttribute('aria-valuenow') !== value) bar.setAttribute('aria-valuenow', value);
+  const fill = bar.firstElementChild;
+  if (fill instanceof HTMLElement) steering.steer(fill, percent, motion);
 }

@@ -5,13 +5,20 @@ interface Disposable {
   dispose(): void;
 }
 
+interface Options<M> {
+  /** Bursts of changes (timer ticks) redraw at most once per animation frame. */
+  perFrame?: boolean;
+  /** Redraws only when this value changes, rather than on every change. */
+  redrawOn?: (model: M) => unknown;
+}
+
 /**
  * Creates a screen's model once, re-renders on its changes and disposes it when the screen is
- * left. With `perFrame`, bursts of changes (timer ticks) redraw at most once per animation frame.
+ * left.
  */
 export function useModel<M extends Observable & Disposable>(
   create: () => M,
-  { perFrame = false }: { perFrame?: boolean } = {},
+  { perFrame = false, redrawOn }: Options<M> = {},
 ): M {
   const [model] = useState(create);
   useEffect(() => () => model.dispose(), [model]);
@@ -35,7 +42,10 @@ export function useModel<M extends Observable & Disposable>(
     },
     [model, perFrame],
   );
-  const version = useCallback(() => model.version, [model]);
-  useSyncExternalStore(subscribe, version);
+  const snapshot = useCallback(
+    () => (redrawOn ? redrawOn(model) : model.version),
+    [model, redrawOn],
+  );
+  useSyncExternalStore(subscribe, snapshot);
   return model;
 }

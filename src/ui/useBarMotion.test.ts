@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { BarSteering, drawBar } from './useBarMotion';
+
+/** A fill whose animations report the progress the test sets. */
+function fakeFill() {
+  const animations: { keyframes: Keyframe[]; cancelled: boolean; progress: number }[] = [];
+  let writes = 0;
+  let transform = '';
+  const fill = {
+    style: {
+      get transform() {
+        return transform;
+      },
+      set transform(value: string) {
+        writes++;
+        transform = value;
+      },
+    },
+    animate(keyframes: Keyframe[]) {
+      const run = { keyframes, cancelled: false, progress: 0 };
+      animations.push(run);
+      return {
+        cancel: () => (run.cancelled = true),
+        effect: { getComputedTiming: () => ({ progress: run.progress }) },
+      };
+    },
+  };
+  return { element: fill as unknown as HTMLElement, animations, writes: () => writes };
+}
+
+describe('bar steering', () => {
+  it('lets a running bar go on while it is on course and restarts it when it is not', () => {
+    const steering = new BarSteering();
+    const fill = fakeFill();
+    steering.steer(fill.element, 0, { target: 100, remainingMs: 10_000 });
+    expect(fill.animations).toHaveLength(1);
+    fill.animations[0]!.progress = 0.5;
+    steering.steer(fill.element, 50.2, { target: 100, remainingMs: 5_000 });
+    expect(fill.animations).toHaveLength(1);
+    steering.steer(fill.element, 80, { target: 100, remainingMs: 2_000 });
+    expect(fill.animations).toHaveLength(2);
+    expect(fill.animations[0]!.cancelled).toBe(true);
+  });
+
+  it('starts anew on a new fill, as when the next exercise takes the strip', () => {
+    const steering = new BarSteering();
+    const first = fakeFill();
+    const next = fakeFill();
+    steering.steer(first.element, 0, { target: 100, remainingMs: 5_000 });
+    steering.steer(next.element, 0, { target: 100, remainingMs: 5_000 });
+    expect(first.animations[0]!.cancelled).toBe(true);
+    expect(next.animations).toHaveLength(1);
+  });
+
+  it('writes a still bar once, and again when its value or its fill changes', () => {
+    const steering = new BarSteering();
+    const fill = fakeFill();
+    steering.steer(fill.element, 40);
+    steering.steer(fill.element, 40);
+    expect(fill.writes()).toBe(1);
+    expect(fill.element.style.transform).toBe('scaleX(0.4)');
+    steering.steer(fill.element, 60);
+    expect(fill.writes()).toBe(2);
+    steering.stop();
+    steering.steer(fill.element, 60);
+    expect(fill.writes()).toBe(3);
+  });
+
+  it('states the bar value in whole per cent within the track and moves its fill', () => {
+    const bar = document.createElement('div');
+    const fill = bar.appendChild(document.createElement('div'));
+    const steering = new BarSteering();
+    for (const [percent, stated, scale] of [
+      [62.5, '63', 'scaleX(0.625)'],
+      [120, '100', 'scaleX(1)'],
+      [-5, '0', 'scaleX(0)'],
+    ] as const) {
+      drawBar(bar, steering, percent);
+      expect(bar.getAttribute('aria-valuenow')).toBe(stated);
+      expect(fill.style.transform).toBe(scale);
+    }
+  });
+});
