@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { subscribePerFrame } from '../ui/observable';
 import { useTranslation } from '../ui/translation';
 import { InlineIcon } from '../ui/InlineIcon';
 import { PercentageBar } from '../ui/PercentageBar';
@@ -100,19 +101,7 @@ function useLiveRun(runner: WorkoutRunner, seconds: string) {
       steering.strip.steer(stripFill.current, runner.percentageBar, between ? undefined : motion);
   }, [runner, seconds, steering]);
   useLayoutEffect(draw);
-  useEffect(() => {
-    let frame = 0;
-    const unsubscribe = runner.subscribe(() => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        draw();
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe();
-    };
-  }, [runner, draw]);
+  useEffect(() => subscribePerFrame(runner, draw), [runner, draw]);
   useLayoutEffect(
     () => () => {
       steering.bar.stop();

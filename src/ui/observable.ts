@@ -20,3 +20,21 @@ export class Observable {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * Subscribes to `model` so that a burst of changes (timer ticks) calls `listener` at most once,
+ * at the next animation frame.
+ */
+export function subscribePerFrame(model: Observable, listener: () => void): () => void {
+  let frame = 0;
+  const unsubscribe = model.subscribe(() => {
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      listener();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    unsubscribe();
+  };
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Observable } from './observable';
+import { subscribePerFrame, type Observable } from './observable';
 
 interface Disposable {
   dispose(): void;
@@ -24,22 +24,8 @@ export function useModel<M extends Observable & Disposable>(
   useEffect(() => () => model.dispose(), [model]);
 
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!perFrame) return model.subscribe(onChange);
-      let frame = 0;
-      const unsubscribe = model.subscribe(() => {
-        if (frame === 0) {
-          frame = requestAnimationFrame(() => {
-            frame = 0;
-            onChange();
-          });
-        }
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        unsubscribe();
-      };
-    },
+    (onChange: () => void) =>
+      perFrame ? subscribePerFrame(model, onChange) : model.subscribe(onChange),
     [model, perFrame],
   );
   const snapshot = useCallback(
