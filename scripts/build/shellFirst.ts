@@ -76,9 +76,15 @@ export function shellPictures(): Plugin {
   };
 }
 
-function rewrite(html: string, pattern: RegExp, replace: (url: string) => string): string {
+/** The address in the page's tag that `pattern` matches; the build stops if there is none. */
+function tagUrl(html: string, pattern: RegExp): string {
   const url = pattern.exec(html)?.[1];
   if (!url) throw new Error(`index.html: no tag matches ${pattern}`);
+  return url;
+}
+
+function rewrite(html: string, pattern: RegExp, replace: (url: string) => string): string {
+  const url = tagUrl(html, pattern);
   return html.replace(pattern, () => replace(url));
 }
 
@@ -98,8 +104,7 @@ export function shellFirstPage(html: string): string {
       `<link rel="stylesheet" crossorigin href="${href}" media="print" data-app-styles ` +
       `onload="this.media='all'" onerror="this.media='all'">`,
   );
-  const entry = ENTRY.exec(styled)?.[1];
-  if (!entry) throw new Error(`index.html: no tag matches ${ENTRY}`);
+  const entry = tagUrl(styled, ENTRY);
   if (!styled.includes('</body>')) throw new Error('index.html: no </body>');
   const preloads = [
     `<link rel="modulepreload" crossorigin href="${entry}">`,
