@@ -3,11 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { BarSteering, drawBar } from './useBarMotion';
 
 /** A fill whose animations report the progress the test sets. */
-function fakeFill() {
-  const animations: { keyframes: Keyframe[]; cancelled: boolean; progress: number }[] = [];
+function fakeFill(clientWidth = 0) {
+  const animations: {
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    cancelled: boolean;
+    progress: number;
+  }[] = [];
   let writes = 0;
   let transform = '';
   const fill = {
+    clientWidth,
     style: {
       get transform() {
         return transform;
@@ -17,8 +23,8 @@ function fakeFill() {
         transform = value;
       },
     },
-    animate(keyframes: Keyframe[]) {
-      const run = { keyframes, cancelled: false, progress: 0 };
+    animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const run = { keyframes, options, cancelled: false, progress: 0 };
       animations.push(run);
       return {
         cancel: () => (run.cancelled = true),
@@ -51,6 +57,25 @@ describe('bar steering', () => {
     steering.steer(next.element, 0, { target: 100, remainingMs: 5_000 });
     expect(first.animations[0]!.cancelled).toBe(true);
     expect(next.animations).toHaveLength(1);
+  });
+
+  it('moves a laid-out fill a device pixel at a time, and one not laid out smoothly', () => {
+    const devicePixelRatio = window.devicePixelRatio;
+    window.devicePixelRatio = 2;
+    try {
+      for (const [width, from, target, easing] of [
+        [280, 0, 100, 'steps(560)'],
+        [280, 75, 0, 'steps(420)'],
+        [280, 99.9, 100, 'linear'],
+        [0, 0, 100, 'linear'],
+      ] as const) {
+        const fill = fakeFill(width);
+        new BarSteering().steer(fill.element, from, { target, remainingMs: 30_000 });
+        expect(fill.animations[0]!.options.easing).toBe(easing);
+      }
+    } finally {
+      window.devicePixelRatio = devicePixelRatio;
+    }
   });
 
   it('writes a still bar once, and again when its value or its fill changes', () => {

@@ -22,6 +22,16 @@ interface Run {
   target: number;
 }
 
+/**
+ * The easing of a running fill: one step for each device pixel its edge travels. The compositor
+ * then makes a frame only when the edge moves a pixel, not at every display refresh, and each of
+ * its frames costs the page's main thread a task. A fill not laid out moves smoothly instead.
+ */
+function pixelSteps(fill: HTMLElement, from: number, target: number): string {
+  const pixels = (Math.abs(target - from) / 100) * fill.clientWidth * window.devicePixelRatio;
+  return pixels >= 1 ? `steps(${Math.round(pixels)})` : 'linear';
+}
+
 /** True when the running animation moves `fill` to `target` and stands at about `percent` now. */
 function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, target: number) {
   if (!run || run.fill !== fill || run.target !== clamp(target)) return false;
@@ -33,8 +43,8 @@ function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, targ
 
 /**
  * Moves one bar's fill. Each call sets it to `percent` and, while `motion` is given, lets the
- * compositor carry it on to the target at a constant rate, so a running bar costs no work per
- * frame on the main thread. A call that finds the bar on course leaves its animation running
+ * compositor carry it on to the target at a constant rate, a device pixel at a time, so a running
+ * bar costs the main thread next to nothing. A call that finds the bar on course leaves its animation running
  * rather than restarting it.
  */
 export class BarSteering {
@@ -55,7 +65,7 @@ export class BarSteering {
     }
     const animation = fill.animate?.([{ transform: from }, { transform: scale(motion.target) }], {
       duration: motion.remainingMs,
-      easing: 'linear',
+      easing: pixelSteps(fill, clamp(percent), clamp(motion.target)),
       fill: 'forwards',
     });
     if (animation)
