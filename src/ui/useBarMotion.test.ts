@@ -59,18 +59,24 @@ describe('bar steering', () => {
     expect(next.animations).toHaveLength(1);
   });
 
-  it('moves a laid-out fill a device pixel at a time, and one not laid out smoothly', () => {
+  it('moves a laid-out fill in steps of whole frames and device pixels, one not laid out smoothly', () => {
     const devicePixelRatio = window.devicePixelRatio;
     window.devicePixelRatio = 2;
     try {
-      for (const [width, from, target, easing] of [
-        [280, 0, 100, 'steps(560)'],
-        [280, 75, 0, 'steps(420)'],
-        [280, 99.9, 100, 'linear'],
-        [0, 0, 100, 'linear'],
+      // 30 s are 1800 frames at 60 Hz.
+      for (const [width, from, target, remainingMs, easing] of [
+        // 560 device pixels: a step every 4 frames, as one every 3.2 would be shown anyway.
+        [280, 0, 100, 30_000, 'steps(450)'],
+        // 225 pixels: every 8 frames, in the frames of the bar above.
+        [112.5, 0, 100, 30_000, 'steps(225)'],
+        // More pixels than frames: a step in each frame.
+        [280, 0, 100, 2_000, 'steps(120)'],
+        [280, 75, 0, 30_000, 'steps(360)'],
+        [280, 99.9, 100, 30_000, 'linear'],
+        [0, 0, 100, 30_000, 'linear'],
       ] as const) {
         const fill = fakeFill(width);
-        new BarSteering().steer(fill.element, from, { target, remainingMs: 30_000 });
+        new BarSteering().steer(fill.element, from, { target, remainingMs });
         expect(fill.animations[0]!.options.easing).toBe(easing);
       }
     } finally {

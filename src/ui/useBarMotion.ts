@@ -22,14 +22,21 @@ interface Run {
   target: number;
 }
 
+/** The display refresh rate of most phones, and the lowest. */
+const FRAMES_PER_SECOND = 60;
+
 /**
- * The easing of a running fill: one step for each device pixel its edge travels. The compositor
- * then makes a frame only when the edge moves a pixel, not at every display refresh, and each of
- * its frames costs the page's main thread a task. A fill not laid out moves smoothly instead.
+ * The easing of a running fill: steps of at least a device pixel, each lasting whole display
+ * frames. The compositor then makes a frame only when an edge moves, not at every refresh (each
+ * of its frames costs the page's main thread a task), and bars started together step in the same
+ * frames. A fill not laid out moves smoothly instead.
  */
-function pixelSteps(fill: HTMLElement, from: number, target: number): string {
+function pixelSteps(fill: HTMLElement, from: number, target: number, durationMs: number): string {
   const pixels = (Math.abs(target - from) / 100) * fill.clientWidth * window.devicePixelRatio;
-  return pixels >= 1 ? `steps(${Math.round(pixels)})` : 'linear';
+  if (pixels < 1) return 'linear';
+  const frames = (durationMs * FRAMES_PER_SECOND) / 1000;
+  const framesPerStep = Math.max(1, Math.ceil(frames / pixels));
+  return `steps(${Math.max(1, Math.floor(frames / framesPerStep))})`;
 }
 
 /** True when the running animation moves `fill` to `target` and stands at about `percent` now. */
@@ -65,7 +72,7 @@ export class BarSteering {
     }
     const animation = fill.animate?.([{ transform: from }, { transform: scale(motion.target) }], {
       duration: motion.remainingMs,
-      easing: pixelSteps(fill, clamp(percent), clamp(motion.target)),
+      easing: pixelSteps(fill, clamp(percent), clamp(motion.target), motion.remainingMs),
       fill: 'forwards',
     });
     if (animation)
