@@ -51,8 +51,8 @@ function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, targ
 /**
  * Moves one bar's fill. Each call sets it to `percent` and, while `motion` is given, lets the
  * compositor carry it on to the target at a constant rate, a device pixel at a time, so a running
- * bar costs the main thread next to nothing. A call that finds the bar on course leaves its animation running
- * rather than restarting it.
+ * bar costs the main thread next to nothing. A call that finds the bar on course leaves its
+ * animation running rather than restarting it.
  */
 export class BarSteering {
   private run: Run | undefined;
@@ -70,13 +70,14 @@ export class BarSteering {
       this.still = { fill, percent };
       return;
     }
-    const animation = fill.animate?.([{ transform: from }, { transform: scale(motion.target) }], {
+    const start = clamp(percent);
+    const target = clamp(motion.target);
+    const animation = fill.animate?.([{ transform: from }, { transform: scale(target) }], {
       duration: motion.remainingMs,
-      easing: pixelSteps(fill, clamp(percent), clamp(motion.target), motion.remainingMs),
+      easing: pixelSteps(fill, start, target, motion.remainingMs),
       fill: 'forwards',
     });
-    if (animation)
-      this.run = { fill, animation, from: clamp(percent), target: clamp(motion.target) };
+    if (animation) this.run = { fill, animation, from: start, target };
   }
 
   stop(): void {
