@@ -76,8 +76,12 @@ const PlanLegend = memo(function PlanLegend() {
 export function ChallengePage(props: ScreenParams['ChallengePage']) {
   const { t } = useTranslation();
   const services = useServices();
-  const model = useModel(() => new ChallengeModel(props, services));
-  // Stable, so the level switch and the restart question skip the redraws of a finished day.
+  // Per frame: a rebuild empties the grid and refills it when its read completes, most often
+  // within the same frame, which then keeps the tiles rather than drawing them anew.
+  const model = useModel(() => new ChallengeModel(props, services), { perFrame: true });
+  // Stable, so the level switch, the restart question and the tiles skip the redraws of a
+  // finished day.
+  const openDay = useCallback((day: number, rest: number) => model.newDay(day, rest), [model]);
   const pickLevel = useCallback((level: 1 | 2) => model.setDifficulty(level), [model]);
   const restart = useCallback(() => model.restart(), [model]);
   const dismissRestart = useCallback(() => model.dismissRestart(), [model]);
@@ -100,7 +104,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
             days={model.days}
             finishedDay={model.finishedDay}
             rows={Math.ceil(planLength(model.challengeId) / GRID_COLUMNS)}
-            onDay={(day, rest) => model.newDay(day, rest)}
+            onDay={openDay}
           />
           <PlanLegend />
         </div>
