@@ -63,6 +63,9 @@ test('a whole day runs, is stored as done, and the plan beneath shows the next d
   const finished = plan.getByRole('button', { name: 'Day 1, done' });
   await expect(finished).toBeVisible();
   await expect(finished).toHaveClass(/plan-day--finished/);
+  // The tile that opened the day stays through the rebuild, and focus goes back to it.
+  await page.clock.runFor(100);
+  await expect(finished).toBeFocused();
   await expect(plan.locator('[aria-live="polite"]')).toHaveText('Workout complete, Day 1');
   await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
   const done = await doneRows(page);
