@@ -14,6 +14,9 @@ const focusForReading = (target: HTMLElement) => {
   target.focus({ preventScroll: true });
 };
 
+/** Runs `work` once the next frame has been painted. */
+const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work));
+
 /** The screen on top of a stack; the stack may still be putting it in place. */
 function topScreen(nav: HTMLElement): HTMLElement | undefined {
   const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
@@ -67,7 +70,11 @@ export function useStackFocus(host: RefObject<HTMLElement | null>): void {
         focusTopScreen(nav);
       } else if (depth < before) {
         const opener = stack.pop();
-        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        // After the frame that shows the screen beneath: moving focus lays the page out at once,
+        // and would hold that frame (as at the end of a workout) by the time it takes.
+        afterNextPaint(() => {
+          if (opener?.isConnected) opener.focus({ preventScroll: true });
+        });
       }
     };
     const onDidChangeEvent = (event: Event) => void onDidChange(event);
