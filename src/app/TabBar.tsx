@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TabIcon } from './TabIcon';
 import './TabBar.css';
 
@@ -13,9 +14,10 @@ export const tabPanelId = (tab: string) => `tab-panel-${tab}`;
 /**
  * The shell's bottom bar, drawn as Ionic's tab bar is in each mode. Plain buttons: each is in the
  * Tab order and selects its tab on a tap, Enter or Space, and there is no component to create for
- * the bar, its buttons or their ripples.
+ * the bar, its buttons or their ripples. Drawn again only when the selection or a label changes,
+ * not when the shell hides it for a push.
  */
-export function TabBar({
+export const TabBar = memo(function TabBar({
   tabs,
   selected,
   onSelect,
@@ -45,4 +47,4 @@ export function TabBar({
       </div>
     </nav>
   );
-}
+});
