@@ -1,4 +1,3 @@
-import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -6,11 +5,11 @@ import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
-import { TabIcon } from './TabIcon';
+import { TabBar, tabPanelId } from './TabBar';
 import { TabStack } from './TabStack';
 import type { TabsNavigation } from './tabsNavigation';
-import { useAccessibleTabs } from './useAccessibleTabs';
 import { useStackFocus } from './useStackFocus';
+import './TabsPage.css';
 
 // Root functions live at module scope: a new function on each render would re-root the stack.
 const tab1Root = () => (
@@ -22,8 +21,6 @@ const tab2Root = () => <exercisesPage.Screen />;
 const tab3Root = () => <createPage.Screen />;
 const tab4Root = () => <settingsPage.Screen />;
 
-/** Lets an overlay sit just above the bar. */
-
 interface TabEntry {
   tab: string;
   titleKey: string;
@@ -31,7 +28,7 @@ interface TabEntry {
   root: ComponentType;
 }
 
-export const TABS: readonly TabEntry[] = [
+const TABS: readonly TabEntry[] = [
   { tab: 'home', titleKey: 'home', icon: home, root: tab1Root },
   { tab: 'exercises', titleKey: 'exercises', icon: body, root: tab2Root },
   { tab: 'create', titleKey: 'custom_tab', icon: trophy, root: tab3Root },
@@ -45,11 +42,11 @@ export const TABS: readonly TabEntry[] = [
 export function TabsPage({ nav }: { nav: TabsNavigation }) {
   const { t } = useTranslation();
   const selectedRef = useRef(0);
+  const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [barHidden, setBarHidden] = useState(false);
   const stacks = useRef(new Map<number, HTMLIonNavElement>());
   const tabsHost = useRef<HTMLDivElement>(null);
-  useAccessibleTabs(tabsHost);
   useStackFocus(tabsHost);
 
   // Hidden from the start of a push, so no tab can be tapped while a screen slides in.
@@ -70,9 +67,10 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
     [nav, refreshBar],
   );
 
-  const onSelected = useCallback(
+  const select = useCallback(
     (tab: number) => {
       selectedRef.current = tab;
+      setSelected(tab);
       setVisited((old) => (old.has(tab) ? old : new Set([...old, tab])));
       nav.setSelectedTab(tab);
       void refreshBar(tab);
@@ -83,13 +81,10 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   useEffect(
     () =>
       nav.registerShell(TABS_SHELL_NAME, (index) => {
-        const entry = TABS[index];
-        const tabs = tabsHost.current?.querySelector('ion-tabs');
-        if (!entry || !tabs) throw new Error(`no tab ${index}`);
-        void tabs.select(entry.tab);
-        onSelected(index);
+        if (!TABS[index]) throw new Error(`no tab ${index}`);
+        select(index);
       }),
-    [nav, onSelected],
+    [nav, select],
   );
 
   const attachers = useMemo(
@@ -110,29 +105,29 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
     return () => host?.removeEventListener('ionNavDidChange', onChange, true);
   }, [refreshBar]);
 
+  const buttons = useMemo(
+    () => TABS.map(({ tab, titleKey, icon }) => ({ tab, icon, label: t(titleKey) })),
+    [t],
+  );
+
   return (
     <div ref={tabsHost} className={barHidden ? 'page-tabs page-tabs--pushed' : 'page-tabs'}>
-      <IonTabs
-        onIonTabsDidChange={(event) =>
-          onSelected(TABS.findIndex((s) => s.tab === event.detail.tab))
-        }
-      >
+      <div className="fz-tab-panels">
         {TABS.map((entry, index) => (
-          <IonTab key={entry.tab} tab={entry.tab}>
+          // Unnamed: a named panel would count as content outside every landmark, while the
+          // screen in it is a main landmark of its own.
+          <div
+            key={entry.tab}
+            id={tabPanelId(entry.tab)}
+            role="tabpanel"
+            className="ion-page fz-tab-panel"
+            hidden={index !== selected}
+          >
             {visited.has(index) && <TabStack navRef={attachers[index]} root={entry.root} />}
-          </IonTab>
+          </div>
         ))}
-        <nav slot="bottom" className="fz-tab-nav">
-          <IonTabBar>
-            {TABS.map((entry) => (
-              <IonTabButton key={entry.tab} tab={entry.tab}>
-                <TabIcon icon={entry.icon} />
-                <IonLabel>{t(entry.titleKey)}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        </nav>
-      </IonTabs>
+      </div>
+      <TabBar tabs={buttons} selected={selected} onSelect={select} />
     </div>
   );
 }

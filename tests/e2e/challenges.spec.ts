@@ -53,7 +53,7 @@ test('the catalogue lists the seeded challenges in three strips', async ({ page 
 
 test('a card opens its plan without the tab bar, and back returns with it', async ({ page }) => {
   await openSeeded(page);
-  const tabBar = page.locator('ion-tab-bar');
+  const tabBar = page.getByRole('tablist');
   await openChallenge(page, 'Fat Loss');
   await expect(tabBar).toBeHidden();
   await expect(plan(page).locator('.plan-day')).toHaveCount(30);
@@ -75,7 +75,7 @@ test('a workout tile opens the runner and the create card opens the builder', as
 
   await page.getByRole('button', { name: 'Create Custom Challenge' }).click();
   await expect(page.locator('.page-create')).toBeVisible();
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.getByRole('tablist')).toBeHidden();
 });
 
 test('a stored custom challenge is listed before the create card and opens its plan', async ({

@@ -41,7 +41,7 @@ const cell = (form: Locator, name: string) =>
 const stepper = (form: Locator, title: string) => form.getByRole('group', { name: title });
 
 async function openCreateTab(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: 'Create' }).click();
+  await page.getByRole('tab', { name: 'Create' }).click();
   const form = builder(page);
   await expect(cell(form, 'Burpee')).toBeVisible();
   return form;
@@ -57,10 +57,10 @@ async function fillWorkedExample(form: Locator): Promise<void> {
 }
 
 const tabSelected = (page: Page, tab: string) =>
-  expect(page.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/\btab-selected\b/);
+  expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
 
 async function catalogueSelected(page: Page): Promise<void> {
-  await tabSelected(page, 'home');
+  await tabSelected(page, 'Start');
   await expect(page.locator('.page-home')).toBeVisible();
 }
 
@@ -134,7 +134,7 @@ test('create with nothing selected shows the error box and stores nothing', asyn
   await expect(form.getByRole('alert')).toHaveText(
     'There has been an error saving this challenge. You have to select an exercise to continue.',
   );
-  await tabSelected(page, 'create');
+  await tabSelected(page, 'Create');
   expect(await storedTable(page, CHALLENGES)).toHaveLength(5);
   expect(await storedTable(page, PLAN)).toHaveLength(SEED_ROWS);
 

@@ -69,10 +69,10 @@ test('a screen whose code cannot be fetched says so in its tab and loads on retr
     return blocked ? route.abort() : route.fallback();
   });
   await page.goto('./');
-  await page.locator('ion-tab-button[tab="exercises"]').click();
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   const failed = page.locator('.page-failed');
   await expect(failed.getByText('This screen could not be loaded.')).toBeVisible();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
   await expect(failed.getByRole('button', { name: 'Back' })).toBeHidden();
 
   blocked = false;

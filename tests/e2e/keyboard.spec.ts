@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openSeeded, test } from './fixtures';
 
-/** The tab whose button has focus, or null. */
+/** The name of the tab that has focus, or null. */
 const focusedTab = (page: Page) =>
-  page.evaluate(
-    () => document.activeElement?.closest('ion-tab-button')?.getAttribute('tab') ?? null,
-  );
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('role') === 'tab' ? focused.textContent : null;
+  });
 
 /** Presses Tab until the button of `tab` has focus; the tabs passed on the way. */
 async function tabTo(page: Page, tab: string): Promise<string[]> {
@@ -20,27 +21,27 @@ async function tabTo(page: Page, tab: string): Promise<string[]> {
 }
 
 const selected = (page: Page, tab: string) =>
-  expect(page.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/\btab-selected\b/);
+  expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
 
 test('Tab reaches every tab, Enter and Space select it, and the focus shows', async ({ page }) => {
   await openSeeded(page);
-  expect(await tabTo(page, 'settings')).toEqual(['home', 'exercises', 'create', 'settings']);
+  expect(await tabTo(page, 'Settings')).toEqual(['Start', 'Exercises', 'Create', 'Settings']);
   const ring = await page.evaluate(() => {
-    const link = document.activeElement?.shadowRoot?.querySelector('a');
-    const style = link ? getComputedStyle(link) : null;
+    const tab = document.activeElement;
+    const style = tab ? getComputedStyle(tab) : null;
     return style && { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
   });
   expect(ring?.style).toBe('solid');
   expect(ring?.width).toBeGreaterThanOrEqual(2);
 
   await page.keyboard.press('Space');
-  await selected(page, 'settings');
+  await selected(page, 'Settings');
   await expect(page.locator('.page-settings')).toBeVisible();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
-  expect(await focusedTab(page)).toBe('exercises');
+  expect(await focusedTab(page)).toBe('Exercises');
   await page.keyboard.press('Enter');
-  await selected(page, 'exercises');
+  await selected(page, 'Exercises');
   await expect(page.locator('.page-exercises .fz-exercise-tile')).toHaveCount(6);
 });
 

@@ -16,7 +16,7 @@ test.describe('on a German device', () => {
   test('the tabs speak German and the choice is recorded', async ({ page }) => {
     await page.goto('./');
     expect(tabTitles('de')).not.toEqual(tabTitles('en'));
-    await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('de') as string[]);
+    await expect(page.getByRole('tab')).toHaveText(tabTitles('de') as string[]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect.poll(() => stored(page, 'language')).toBe('de');
   });
@@ -28,7 +28,7 @@ test.describe('on a Norwegian Bokmål device', () => {
   test('the app shows English', async ({ page }) => {
     await page.goto('./');
     await expect.poll(() => stored(page, 'language')).toBe('en');
-    await expect(page.locator('ion-tab-button')).toHaveText(tabTitles('en') as string[]);
+    await expect(page.getByRole('tab')).toHaveText(tabTitles('en') as string[]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });

@@ -10,7 +10,7 @@ interface StoredExercise {
 const EXERCISES = 'fitzora_exercises';
 
 async function openLibrary(page: Page) {
-  await page.locator('ion-tab-button', { hasText: 'Exercises' }).click();
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   await expect(page.locator('.page-exercises .fz-exercise-tile')).toHaveCount(6);
 }
 
@@ -107,7 +107,7 @@ test('a description with a script tag and an onerror handler is shown without ru
     localStorage.setItem('CapacitorStorage.fitzora_exercises', 's:' + text);
   }, JSON.stringify(hostile));
   await openSeeded(page);
-  await page.locator('ion-tab-button', { hasText: 'Exercises' }).click();
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   await openExercise(page, 'Plank');
   const description = page.locator('.page-exercise .fz-exercise-description');
   await expect(description).toHaveText('Hold firm.');

@@ -130,17 +130,17 @@ test('after one online visit every screen works with the network gone', async ({
   await page.locator('.page-challenge').getByRole('button', { name: 'Back' }).click();
 
   // The other three tabs: the library with the exercise timer, the builder and the settings.
-  await page.locator('ion-tab-button[tab="exercises"]').click();
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   await page.locator('.page-exercises').getByRole('button', { name: 'Plank', exact: true }).click();
   const timer = page.locator('.page-exercise');
   await timer.getByRole('button', { name: 'Start' }).click();
   await expect(timer.locator('.fz-status__name')).toHaveText('Prepare!');
   await timer.locator('ion-back-button').click();
-  await page.locator('ion-tab-button[tab="create"]').click();
+  await page.getByRole('tab', { name: 'Create' }).click();
   await expect(
     page.locator('.page-create:visible').getByRole('button', { name: 'Burpee' }),
   ).toBeVisible();
-  await page.locator('ion-tab-button[tab="settings"]').click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.locator('.page-settings')).toBeVisible();
 
   // Every file the app asked for came from the cache: sounds, seed and translations included.
@@ -154,7 +154,7 @@ test.describe('in German, offline', () => {
     await openAndCache(page);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.locator('ion-tab-button[tab="settings"]')).toHaveText('Einstellungen');
+    await expect(page.getByRole('tab').nth(3)).toHaveText('Einstellungen');
   });
 });
 

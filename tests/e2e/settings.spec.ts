@@ -9,7 +9,7 @@ const KEYS = [
 ];
 
 async function openSettings(page: Page) {
-  await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.locator('.page-settings h1')).toHaveText('Settings');
 }
 

@@ -3,9 +3,14 @@ import { expect, openSeeded, test } from './fixtures';
 test('the app opens on the tab shell with four tabs', async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.page-home')).toBeVisible();
-  const tabs = page.locator('ion-tab-button');
+  const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(tabs).toHaveText(['Start', 'Exercises', 'Create', 'Settings']);
+  // One tab selected, and the one panel shown is the one it controls.
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Start');
+  const panel = page.getByRole('tabpanel');
+  await expect(panel).toHaveCount(1);
+  await expect(panel).toHaveAttribute('id', (await tabs.first().getAttribute('aria-controls'))!);
 });
 
 test('a tab root is created on its first visit and keeps its state across tabs', async ({
@@ -13,12 +18,12 @@ test('a tab root is created on its first visit and keeps its state across tabs',
 }) => {
   await openSeeded(page);
   await expect(page.locator('.page-create, .page-settings, .page-exercises')).toHaveCount(0);
-  await page.locator('ion-tab-button[tab="create"]').click();
+  await page.getByRole('tab', { name: 'Create' }).click();
   const builder = page.locator('.page-create:visible');
   await builder.getByRole('button', { name: 'Plank' }).click();
-  await page.locator('ion-tab-button[tab="settings"]').click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.locator('.page-settings')).toBeVisible();
-  await page.locator('ion-tab-button[tab="create"]').click();
+  await page.getByRole('tab', { name: 'Create' }).click();
   await expect(builder.getByRole('button', { name: 'Plank, selected, 1st' })).toBeVisible();
   await expect(page.locator('.page-create')).toHaveCount(1);
 });
@@ -27,8 +32,8 @@ test('the tab bar hides while a pushed screen is on top, and the back control re
   page,
 }) => {
   await openSeeded(page);
-  const bar = page.locator('ion-tab-bar');
-  await page.locator('ion-tab-button[tab="exercises"]').click();
+  const bar = page.getByRole('tablist');
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   await page.locator('.page-exercises').getByRole('button', { name: 'Squat', exact: true }).click();
   await expect(page.locator('.page-exercise')).toBeVisible();
   await expect(bar).toBeHidden();
@@ -41,7 +46,7 @@ test('a popped screen is let go, with its container and its event listeners', as
   type Watched = { popped: WeakRef<Element>[] };
   await openSeeded(page);
   const cdp = await page.context().newCDPSession(page);
-  await page.locator('ion-tab-button[tab="exercises"]').click();
+  await page.getByRole('tab', { name: 'Exercises' }).click();
   const screen = page.locator('.page-exercise');
   for (const name of ['Squat', 'Plank']) {
     await page.locator('.page-exercises').getByRole('button', { name, exact: true }).click();

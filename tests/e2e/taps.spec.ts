@@ -26,7 +26,7 @@ test('a double tap on a card and then on a day opens each screen once, and the d
   await page.locator('.page-challenge ion-back-button').click();
   await expect(page.locator('.page-home')).toBeVisible();
   await expect(page.locator('.page-challenge')).toHaveCount(0);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
 });
 
 test('a double tap on create from the catalogue saves one challenge and returns once', async ({
@@ -53,12 +53,15 @@ test('the tab bar goes when a push starts, so a quick tab tap leaves no screen b
     (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: true } };
   });
   await openSeeded(page);
-  const exercisesTab = page.locator('ion-tab-button[tab="exercises"]');
+  const exercisesTab = page.getByRole('tab', { name: 'Exercises' });
   const box = (await exercisesTab.boundingBox())!;
   await page.locator('.page-home').getByRole('button', { name: 'For Beginners' }).click();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('.page-challenge')).toBeVisible();
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
-  await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/\btab-selected\b/);
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Start', includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.locator('.page-exercises')).toHaveCount(0);
 });

@@ -4,7 +4,7 @@ import { expect, openWithShortTimes, runClock } from './fixtures';
 /** Called at each screen and state of the tour, once it is on screen. */
 export type Visit = (state: string) => Promise<void>;
 
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function catalogueAndPlan(page: Page, visit: Visit): Promise<void> {
   await expect(page.locator('.page-home .home-card').first()).toBeVisible();
@@ -62,7 +62,7 @@ async function builder(page: Page, visit: Visit): Promise<void> {
   await pushed.locator('ion-back-button').click();
   await expect(pushed).toHaveCount(0);
 
-  await tab(page, 'create').click();
+  await tab(page, 'Create').click();
   const form = page.locator('.page-create:visible');
   await expect(form.locator('.exercise-cell').first()).toBeVisible();
   await visit('builder');
@@ -75,7 +75,7 @@ async function builder(page: Page, visit: Visit): Promise<void> {
 }
 
 async function library(page: Page, visit: Visit): Promise<void> {
-  await tab(page, 'exercises').click();
+  await tab(page, 'Exercises').click();
   const list = page.locator('.page-exercises');
   await expect(list.locator('.fz-exercise-tile')).toHaveCount(6);
   await visit('exercise list');
@@ -99,7 +99,7 @@ export async function tour(page: Page, visit: Visit): Promise<void> {
   await workout(page, visit);
   await builder(page, visit);
   await library(page, visit);
-  await tab(page, 'settings').click();
+  await tab(page, 'Settings').click();
   await expect(page.locator('.page-settings ion-toggle').first()).toBeVisible();
   await visit('settings');
 }
