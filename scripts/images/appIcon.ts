@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { circle, group, path, polar, svgDocument } from './svg';
@@ -64,6 +64,13 @@ export const APP_ICON_FILES: IconFile[] = [
     file: 'public/icons/apple-touch-icon.png',
     size: 180,
     svg: () => appIconSvg(180, 0.1, ICON_TEAL),
+  },
+  // The tab's favicon is an SVG; a browser showing a page that plays sound (its media controls)
+  // prefers a PNG of this size, which it decodes in a fraction of the time it builds an SVG in.
+  {
+    file: 'public/icons/favicon-32.png',
+    size: 32,
+    svg: () => readFileSync(new URL('../../public/favicon.svg', import.meta.url), 'utf8'),
   },
   { file: 'resources/icon-only.png', size: 1024, svg: () => appIconSvg(1024, 0.12, ICON_TEAL) },
   { file: 'resources/icon-foreground.png', size: 1024, svg: () => appIconSvg(1024, 0.22, null) },

@@ -156,6 +156,20 @@ test("the day's plan lays out the run panel's lines unseen, in the fonts the run
   expect((await fonts('.fz-run')).name).toBe(laidOutAhead.name);
 });
 
+test("a day's first cue has the browser fetch the page's small PNG icon, not its SVG", async ({
+  page,
+}) => {
+  await openPlan(page, 'Tabata');
+  const runner = await openDay(page, 1);
+  // A page that starts to play sound gets media controls, which take the page's icon: built from
+  // an SVG, that held the frame showing the first exercise's first number.
+  const icon = page.waitForRequest((request) => /\/favicon[^/]*$/.test(request.url()));
+  await runner.getByRole('button', { name: 'Start' }).click();
+  await runClock(page, 3_100);
+  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(new URL((await icon).url()).pathname).toBe('/icons/favicon-32.png');
+});
+
 test('leaving during a rest stores nothing and the day opens again on its plan', async ({
   page,
 }) => {
