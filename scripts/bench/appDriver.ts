@@ -37,7 +37,9 @@ function customRows() {
 
 /**
  * Seeds the store through the app's own first start, then adds the bench's custom challenge
- * and short prepare and rest times, as the builder and settings screen would store them.
+ * and short prepare and rest times, as the builder and settings screen would store them, and
+ * waits for the offline worker, as on any visit after the first. Its first install fetches the
+ * whole build; left to run, it overlapped the first workout (under load, its first seconds).
  */
 export async function prepareStore(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -70,6 +72,20 @@ export async function prepareStore(page: Page, url: string): Promise<void> {
     { id: CUSTOM_ID, rows: customRows() },
   );
   await page.reload();
+  await offlineWorkerInstalled(page);
+}
+
+async function offlineWorkerInstalled(page: Page): Promise<void> {
+  await page.evaluate(
+    (timeout) =>
+      Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error('the offline worker did not install')), timeout),
+        ),
+      ]),
+    60_000,
+  );
 }
 
 const dayTile = (page: Page, day: number) =>
