@@ -76,14 +76,20 @@ export async function prepareStore(page: Page, url: string): Promise<void> {
 }
 
 async function offlineWorkerInstalled(page: Page): Promise<void> {
+  // The timer is cleared once the worker is ready, so it does not fire (and build an error) in
+  // the page during the workouts that are measured after it.
   await page.evaluate(
     (timeout) =>
-      Promise.race([
-        navigator.serviceWorker.ready,
-        new Promise((_, reject) =>
-          setTimeout(() => reject(new Error('the offline worker did not install')), timeout),
-        ),
-      ]),
+      new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error('the offline worker did not install')),
+          timeout,
+        );
+        void navigator.serviceWorker.ready.then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
     60_000,
   );
 }
