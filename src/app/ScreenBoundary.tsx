@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { Component, type ReactNode } from 'react';
 import { logFailure } from '../platform/log';
 import { useServices } from '../ui/services';
@@ -45,7 +45,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const { nav } = useServices();
   return (
-    <IonPage className="page-failed">
+    <Page className="page-failed">
       <div className="page-failed__bar">
         <button
           type="button"
@@ -58,12 +58,12 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
           </svg>
         </button>
       </div>
-      <IonContent className="page-failed__content" role="main">
+      <Content className="page-failed__content" role="main">
         <p role="alert">{t('screen_failed')}</p>
         <button type="button" className="page-failed__retry" onClick={onRetry}>
           {t('retry')}
         </button>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { Page } from '../ui/page';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { logFailure } from '../platform/log';
 import { failedModuleUrl, importAgain } from './moduleRetry';
@@ -48,7 +48,7 @@ export function lazyScreen<M, P extends object>(
         {Ready ? (
           <Ready {...props} />
         ) : (
-          <Suspense fallback={<IonPage />}>
+          <Suspense fallback={<Page />}>
             <Loaded {...props} />
           </Suspense>
         )}

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/laterIonic';
 import { refresh } from 'ionicons/icons';
@@ -87,9 +87,9 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
   const dismissRestart = useCallback(() => model.dismissRestart(), [model]);
 
   return (
-    <IonPage className="page-challenge">
+    <Page className="page-challenge">
       <PlanHeader model={model} />
-      <IonContent role="main">
+      <Content role="main">
         <div className="plan">
           <PlanHero image={model.challengeImage} challengeId={model.challengeId} />
           <div className="plan-progress">
@@ -108,7 +108,7 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
           />
           <PlanLegend />
         </div>
-      </IonContent>
+      </Content>
       {model.hasLevels && <LevelFooter difficulty={model.difficulty} onPick={pickLevel} />}
       <LiveRegion
         text={
@@ -124,6 +124,6 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
         onYes={restart}
         onDismiss={dismissRestart}
       />
-    </IonPage>
+    </Page>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from '../ui/translation';
 import type { CatalogueEntry } from '../store/records';
@@ -56,8 +56,8 @@ export function HomePage() {
     ));
 
   return (
-    <IonPage className="page-home">
-      <IonContent role="main">
+    <Page className="page-home">
+      <Content role="main">
         <div className="home" aria-busy={model.loading || undefined}>
           <Strip heading={t('lets_go')} lead entries={model.challenges}>
             {cards(model.challenges, 1, t('lets_go'))}
@@ -76,7 +76,7 @@ export function HomePage() {
             />
           </Strip>
         </div>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { IonButton, IonHeader, IonToolbar } from '../ui/laterIonic';
 import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -27,7 +27,7 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
   const step4Id = useId();
 
   return (
-    <IonPage className="page-create">
+    <Page className="page-create">
       {model.fromHome === 1 && (
         <IonHeader>
           <IonToolbar>
@@ -35,7 +35,7 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent role="main">
+      <Content role="main">
         <div className="create-banner">
           <img src={smallImagePath('create.jpg')} alt="" onError={hideImage} />
           <h1>{t('create_custom')}</h1>
@@ -90,7 +90,7 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
             {t('create')}
           </IonButton>
         </div>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 }

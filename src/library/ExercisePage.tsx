@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../ui/laterIonic';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
@@ -22,14 +22,14 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
   const details = model.currentPhase === 1;
 
   return (
-    <IonPage className="page-exercise">
+    <Page className="page-exercise">
       <IonHeader>
         <IonToolbar>
           <BackButton />
           <IonTitle>{model.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent role="main" className={details ? undefined : 'fz-stage'}>
+      <Content role="main" className={details ? undefined : 'fz-stage'}>
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage fz-art'}>
             <Picture
@@ -43,10 +43,10 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
         {details && markup && (
           <div className="fz-exercise-description" dangerouslySetInnerHTML={{ __html: markup }} />
         )}
-      </IonContent>
+      </Content>
       <IonFooter className={details ? undefined : 'fz-stage-panel'}>
         {details ? <DetailsFooter model={model} /> : <StatusPanel model={model} />}
       </IonFooter>
-    </IonPage>
+    </Page>
   );
 }

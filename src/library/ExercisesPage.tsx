@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { useTranslation } from '../ui/translation';
 import { imagePath } from '../ui/images';
 import { useServices } from '../ui/services';
@@ -13,8 +14,8 @@ export function ExercisesPage() {
   const model = useModel(() => new ExercisesModel(store, nav));
 
   return (
-    <IonPage className="page-exercises">
-      <IonContent role="main">
+    <Page className="page-exercises">
+      <Content role="main">
         <h1 className="fz-root-heading">{t('exercises')}</h1>
         <ul className="fz-exercise-grid">
           {model.exercises.map((exercise) => (
@@ -31,7 +32,7 @@ export function ExercisesPage() {
             </li>
           ))}
         </ul>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 }

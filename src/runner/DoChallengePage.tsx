@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { IonHeader, IonToolbar } from '../ui/laterIonic';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -29,14 +29,14 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   const running = runner.phase === 2 && current !== undefined;
 
   return (
-    <IonPage className="page-do-challenge">
+    <Page className="page-do-challenge">
       <Header />
       {running ? (
         <RunPicture image={current.image} name={current.name} />
       ) : (
-        <IonContent role="main">
+        <Content role="main">
           <PlanView runner={runner} />
-        </IonContent>
+        </Content>
       )}
       {runner.askingNotifications && <NotificationsWhy />}
       {running ? (
@@ -51,7 +51,7 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
         finished={runner.finished}
         name={current?.name ?? ''}
       />
-    </IonPage>
+    </Page>
   );
 }
 

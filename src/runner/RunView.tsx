@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { Content } from '../ui/page';
 import { pause, play } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { subscribePerFrame } from '../ui/observable';
@@ -20,9 +20,9 @@ export const RunPicture = memo(function RunPicture({
   name: string;
 }) {
   return (
-    <IonContent className="fz-run-content fz-stage fz-art" role="main">
+    <Content className="fz-run-content fz-stage fz-art" role="main">
       <Picture className="fz-run__picture" image={image} sizes="100vw" alt={name} />
-    </IonContent>
+    </Content>
   );
 });
 

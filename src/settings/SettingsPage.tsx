@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Content, Page } from '../ui/page';
 import { IonItem, IonList, IonToggle } from '../ui/laterIonic';
 import { useTranslation } from '../ui/translation';
 import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../store/settings';
@@ -16,8 +16,8 @@ export function SettingsPage() {
   const toggle = (which: number, on: boolean) => (on ? model.setOn(which) : model.setOff(which));
 
   return (
-    <IonPage className="page-settings">
-      <IonContent role="main">
+    <Page className="page-settings">
+      <Content role="main">
         <h1 className="fz-root-heading">{t('settings')}</h1>
         <IonList inset>
           <IonItem>
@@ -45,7 +45,7 @@ export function SettingsPage() {
             onChoose={(seconds) => model.updateCountdownTime(seconds)}
           />
         </IonList>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 }
