@@ -1,6 +1,7 @@
 import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/laterIonic';
+import { IonButton, IonIcon } from '../ui/laterIonic';
+import '../ui/ionicLayout';
 import { refresh } from 'ionicons/icons';
 import { BackButton } from '../ui/BackButton';
 import { useTranslation } from '../ui/translation';
@@ -25,16 +26,16 @@ const GRID_COLUMNS = 5;
 const PlanHeader = memo(function PlanHeader({ model }: { model: ChallengeModel }) {
   const { t } = useTranslation();
   return (
-    <IonHeader>
-      <IonToolbar>
+    <ion-header>
+      <ion-toolbar>
         <BackButton />
-        <IonButtons slot="end">
+        <ion-buttons slot="end">
           <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
             <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
           </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
   );
 });
 

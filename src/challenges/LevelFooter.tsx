@@ -1,4 +1,5 @@
-import { IonFooter, IonIcon, IonToolbar } from '../ui/laterIonic';
+import { IonFooter, IonIcon } from '../ui/laterIonic';
+import '../ui/ionicLayout';
 import { checkmark } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
@@ -18,7 +19,7 @@ export const LevelFooter = memo(function LevelFooter({ difficulty, onPick }: Pro
   const { t } = useTranslation();
   return (
     <IonFooter className="plan-footer">
-      <IonToolbar>
+      <ion-toolbar>
         <div className="plan-levels" role="group" aria-label={t('difficulty')}>
           {LEVELS.map(({ level, key }) => (
             <button
@@ -35,7 +36,7 @@ export const LevelFooter = memo(function LevelFooter({ difficulty, onPick }: Pro
             </button>
           ))}
         </div>
-      </IonToolbar>
+      </ion-toolbar>
     </IonFooter>
   );
 });

@@ -1,5 +1,6 @@
 import { Content, Page } from '../ui/page';
-import { IonButton, IonHeader, IonToolbar } from '../ui/laterIonic';
+import { IonButton } from '../ui/laterIonic';
+import '../ui/ionicLayout';
 import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';
@@ -29,11 +30,11 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
   return (
     <Page className="page-create">
       {model.fromHome === 1 && (
-        <IonHeader>
-          <IonToolbar>
+        <ion-header>
+          <ion-toolbar>
             <BackButton />
-          </IonToolbar>
-        </IonHeader>
+          </ion-toolbar>
+        </ion-header>
       )}
       <Content role="main">
         <div className="create-banner">

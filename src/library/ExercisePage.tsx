@@ -1,5 +1,6 @@
 import { Content, Page } from '../ui/page';
-import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../ui/laterIonic';
+import { IonFooter } from '../ui/laterIonic';
+import '../ui/ionicLayout';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';
@@ -23,12 +24,12 @@ export function ExercisePage({ id }: ScreenParams['ExercisePage']) {
 
   return (
     <Page className="page-exercise">
-      <IonHeader>
-        <IonToolbar>
+      <ion-header>
+        <ion-toolbar>
           <BackButton />
-          <IonTitle>{model.name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+          <ion-title>{model.name}</ion-title>
+        </ion-toolbar>
+      </ion-header>
       <Content role="main" className={details ? undefined : 'fz-stage'}>
         {model.image && (
           <div className={details ? undefined : 'fz-exercise-stage fz-art'}>

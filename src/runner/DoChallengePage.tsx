@@ -1,5 +1,5 @@
 import { Content, Page } from '../ui/page';
-import { IonHeader, IonToolbar } from '../ui/laterIonic';
+import '../ui/ionicLayout';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';
@@ -57,11 +57,11 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
 
 const Header = memo(function Header() {
   return (
-    <IonHeader>
-      <IonToolbar>
+    <ion-header>
+      <ion-toolbar>
         <BackButton />
-      </IonToolbar>
-    </IonHeader>
+      </ion-toolbar>
+    </ion-header>
   );
 });
 

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons } from './laterIonic';
+import './ionicLayout';
 import { useTranslation } from './translation';
 
 /** The header's back control of every pushed screen, named in the current language. */
@@ -7,8 +7,8 @@ export function BackButton() {
   const label = t('back');
   // Ionic copies aria attributes once, when the button loads, so a new label remounts it.
   return (
-    <IonButtons slot="start">
-      <IonBackButton key={label} aria-label={label} />
-    </IonButtons>
+    <ion-buttons slot="start">
+      <ion-back-button key={label} aria-label={label} />
+    </ion-buttons>
   );
 }
