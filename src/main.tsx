@@ -1,5 +1,4 @@
 import { setPlatformOptions } from '@ionic/core/components';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
@@ -8,9 +7,10 @@ import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
 import { appStylesApplied } from './app/appStyles';
+import { setUpIonic } from './app/ionicApp';
 import './ui/theme.css';
 
-setupIonicReact();
+setUpIonic();
 // Until the first screen is drawn, Ionic's components draw in the task that created them rather
 // than one frame later, each level of them a frame after the last; then frames pace them again.
 setPlatformOptions({ raf: (draw) => (queueMicrotask(() => draw(performance.now())), 0) });

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import './ionicApp';
 import { ServicesProvider } from '../ui/services';
 import { TranslationProvider } from '../ui/translation';
 import type { AppWiring } from './createServices';
@@ -11,10 +11,10 @@ export function AppRoot({ wiring }: { wiring: AppWiring }) {
   return (
     <TranslationProvider translator={platform.i18n}>
       <ServicesProvider services={services}>
-        <IonApp>
+        <ion-app>
           <TabsPage nav={nav} />
           {!storageKept && <StorageNotice />}
-        </IonApp>
+        </ion-app>
       </ServicesProvider>
     </TranslationProvider>
   );
