@@ -1,4 +1,3 @@
-import './ionicApp';
 import { ServicesProvider } from '../ui/services';
 import { TranslationProvider } from '../ui/translation';
 import type { AppWiring } from './createServices';

@@ -3,27 +3,11 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import type { HTMLAttributes, Key } from 'react';
 
 // The Ionic elements that take only attributes and children (headers, toolbars, their buttons and
 // titles), drawn as the elements themselves: a wrapper component around each is one more
 // component that every push, redraw and pop of a screen runs, and code a workout compiles.
-// Elements given properties or heard for events keep their wrappers (`laterIonic`).
+// Elements given properties or heard for events keep their wrappers (`laterIonic`); the JSX
+// types of these are in `ionicElements.d.ts`.
 for (const define of [defineHeader, defineToolbar, defineButtons, defineBackButton, defineTitle])
   define();
-
-type LayoutElement = HTMLAttributes<HTMLElement> & { key?: Key };
-
-declare module 'react' {
-  // React's own types name the elements it knows in this namespace.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-header': LayoutElement;
-      'ion-toolbar': LayoutElement;
-      'ion-buttons': LayoutElement;
-      'ion-back-button': LayoutElement;
-      'ion-title': LayoutElement;
-    }
-  }
-}

@@ -1,12 +1,5 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import {
-  createElement,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 defineContent();
 
@@ -26,20 +19,18 @@ export function Page({ className, children }: Props) {
 export function Content({ className, role, children }: Props & { role?: string }) {
   // Given as an attribute once: a later one would wipe the classes the element gives itself.
   const [initial] = useState(className);
-  const attach = useClassChanges(className);
-  return createElement('ion-content', { ref: attach, class: initial, role }, children);
+  const content = useRef<HTMLElement>(null);
+  useClassChanges(content, className);
+  return (
+    <ion-content ref={content} class={initial} role={role}>
+      {children}
+    </ion-content>
+  );
 }
 
-/**
- * Moves the element's classes from the last `className` to this one, leaving its own. Returns
- * the ref to attach the element with.
- */
-function useClassChanges(className: string | undefined) {
-  const element = useRef<HTMLElement | null>(null);
+/** Moves the element's classes from the last `className` to this one, leaving its own. */
+function useClassChanges(element: RefObject<HTMLElement | null>, className: string | undefined) {
   const given = useRef(className);
-  const attach = useCallback((drawn: HTMLElement | null) => {
-    element.current = drawn;
-  }, []);
   useLayoutEffect(() => {
     const list = element.current?.classList;
     const before = given.current;
@@ -47,8 +38,7 @@ function useClassChanges(className: string | undefined) {
     if (!list || before === className) return;
     list.remove(...words(before));
     list.add(...words(className));
-  }, [className]);
-  return attach;
+  }, [element, className]);
 }
 
 const words = (text: string | undefined) => (text ?? '').split(' ').filter(Boolean);
