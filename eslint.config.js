@@ -10,20 +10,29 @@ const capacitorOnlyInPlatform = {
   message: 'Device plugins are used only behind the ports in src/platform.',
 };
 
-/** Imports go one way: platform, store → ui → features → app; features never import each other. */
+/**
+ * Imports go one way: platform, store → training → ui → features → app; features never import each
+ * other. `training` holds what several features share about training (timed phases, plan rules,
+ * settings readers) and draws nothing, so it takes nothing from `ui`.
+ */
 const layerRules = [
   {
     files: ['src/platform/**'],
-    patterns: ['store', 'ui', 'app', ...features],
+    patterns: ['store', 'ui', 'training', 'app', ...features],
   },
   {
     files: ['src/store/**'],
-    patterns: ['ui', 'app', ...features],
+    patterns: ['ui', 'training', 'app', ...features],
     capacitor: true,
   },
   {
     files: ['src/ui/**'],
     patterns: ['app', ...features],
+    capacitor: true,
+  },
+  {
+    files: ['src/training/**'],
+    patterns: ['app', 'ui', ...features],
     capacitor: true,
   },
   ...features.map((feature) => ({
