@@ -86,6 +86,10 @@ const EXTRA_ENGLISH: [string, string][] = [
     'notifications_why',
     'Allow notifications so that you hear each exercise start and end while Fitzora is in the background.',
   ],
+  [
+    'storage_full',
+    'This challenge could not be saved, because the storage on this device is full.',
+  ],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

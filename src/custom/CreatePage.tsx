@@ -8,6 +8,7 @@ import { smallImagePath } from '../ui/images';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { CreateModel } from './createModel';
+import type { SaveFailure } from './customSave';
 import { ExerciseGrid } from './ExerciseGrid';
 import { RestDaysPicker } from './RestDaysPicker';
 import { StepHeading, TimeStepper } from './TimeStepper';
@@ -17,6 +18,11 @@ import '../ui/controls.css';
 // Without its picture the banner keeps its gradient rather than a broken-image sign.
 const hideImage = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
+};
+
+const FAILURE_TEXT: Record<SaveFailure, string> = {
+  storageFull: 'storage_full',
+  damaged: 'save_refused',
 };
 
 /** The custom challenge builder: the tab's root, or pushed from the catalogue with fromHome 1. */
@@ -78,9 +84,10 @@ export function CreatePage({ fromHome }: { fromHome?: number }) {
               onPick={(count) => model.updateRestDays(count)}
             />
           </section>
-          {(model.errorMessage || model.idRefused) && (
-            <p className="create-error" role="alert">
-              {t(model.idRefused ? 'save_refused' : 'error')}
+          {(model.errorMessage || model.saveFailure) && (
+            // A new element for each message, so a message shown again is announced again.
+            <p key={model.messagesShown} className="create-error" role="alert">
+              {t(model.saveFailure ? FAILURE_TEXT[model.saveFailure] : 'error')}
             </p>
           )}
           <IonButton

@@ -56,6 +56,35 @@ function table<T>(services: FakeServices, key: string): T[] {
 export const challenges = (s: FakeServices) => table<Challenge>(s, StorageKey.challenges);
 export const plan = (s: FakeServices) => table<ChallengeExercise>(s, StorageKey.challengeExercises);
 
+/** The worked example: exercises 1 and 2, 30 → 60 seconds, two rest days. */
+export function fillWorkedExample(model: CreateModel) {
+  model.selectExercise(1);
+  model.selectExercise(2);
+  for (let i = 0; i < 3; i++) model.up(1);
+  model.updateRestDays(2);
+}
+
+/**
+ * Makes the device refuse writes of `key` as a full web storage does, every one or only the
+ * first `times`. Returns the undo.
+ */
+export function refuseWritesOf(services: FakeServices, key: string, times = Infinity) {
+  const { backend } = services;
+  const write = backend.set.bind(backend);
+  let refused = 0;
+  backend.set = (k, value) => {
+    if (k !== key || refused >= times) return write(k, value);
+    refused++;
+    return Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+  };
+  return () => {
+    backend.set = write;
+  };
+}
+
+export const customRows = (services: FakeServices, id: number) =>
+  plan(services).filter((r) => r.challenge_id === id);
+
 export function recordEvents(services: FakeServices) {
   const events: number[] = [];
   services.bus.subscribe('challenge:created', (arg) => events.push(arg));

@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import { challengeExerciseCodec } from '../store/codecs';
-import { settle, type FakeServices } from '../ui/fakeServices';
-import type { CreateModel } from './createModel';
-import { builder, challenges, plan, recordEvents, SEED_PLAN, seeded } from './createFixtures';
+import { settle } from '../ui/fakeServices';
+import {
+  builder,
+  challenges,
+  customRows,
+  fillWorkedExample,
+  plan,
+  recordEvents,
+  SEED_PLAN,
+  seeded,
+} from './createFixtures';
 import { captureFailures, restoreFailureLog } from '../platform/log';
-
-/** The worked example: exercises 1 and 2, 30 → 60 seconds, two rest days. */
-function fillWorkedExample(model: CreateModel) {
-  model.selectExercise(1);
-  model.selectExercise(2);
-  for (let i = 0; i < 3; i++) model.up(1);
-  model.updateRestDays(2);
-}
-
-function failWritesOf(services: FakeServices, key: string) {
-  const write = services.backend.set.bind(services.backend);
-  vi.spyOn(services.backend, 'set').mockImplementation((k, value) =>
-    k === key ? Promise.reject(new Error('disk full')) : write(k, value),
-  );
-}
-
-const customRows = (services: FakeServices, id: number) =>
-  plan(services).filter((r) => r.challenge_id === id);
 
 beforeEach(() => {
   captureFailures();
@@ -145,38 +135,6 @@ describe('CreateModel.saveChallenge', () => {
     });
   });
 
-  it('a failed first write generates no rows, publishes nothing and stays', async () => {
-    const { services, model } = await builder();
-    const events = recordEvents(services);
-    failWritesOf(services, StorageKey.challenges);
-    fillWorkedExample(model);
-    model.saveChallenge();
-    await settle();
-    expect(challenges(services)).toHaveLength(5);
-    expect(plan(services)).toEqual(SEED_PLAN);
-    expect(events).toEqual([]);
-    expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
-    expect(model).toMatchObject({ selectedExercises: [1, 2], saving: false });
-  });
-
-  it('a failed second write publishes nothing and the screen stays as it is', async () => {
-    const { services, model } = await builder();
-    const events = recordEvents(services);
-    failWritesOf(services, StorageKey.challengeExercises);
-    fillWorkedExample(model);
-    model.saveChallenge();
-    await settle();
-    expect(challenges(services)).toHaveLength(6);
-    expect(plan(services)).toEqual(SEED_PLAN);
-    expect(events).toEqual([]);
-    expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
-    expect(model).toMatchObject({
-      selectedExercises: [1, 2],
-      currentNumberFrom: 30,
-      saving: false,
-    });
-  });
-
   it('ignores a second press while a save is under way', async () => {
     const { services, model } = await builder();
     const events = recordEvents(services);
@@ -231,7 +189,7 @@ describe('CreateModel.saveChallenge', () => {
     await settle();
     expect(challenges(services)).toEqual([
       ...odd,
-      { id: 2, image: 'custom.jpg', levels: 1, premium: 0, rest_time: 15, custom: 1 },
+      { id: 6, image: 'custom.jpg', levels: 1, premium: 0, rest_time: 15, custom: 1 },
     ]);
   });
 
@@ -250,7 +208,7 @@ describe('CreateModel.saveChallenge', () => {
     await settle();
     expect(services.backend.data).toEqual(before);
     expect(events).toEqual([]);
-    expect(model).toMatchObject({ idRefused: true, errorMessage: false, saving: false });
+    expect(model).toMatchObject({ saveFailure: 'damaged', errorMessage: false, saving: false });
     expect([services.nav.pops, services.nav.selected.length]).toEqual([0, 0]);
   });
 

@@ -1,19 +1,13 @@
 import { logFailure } from '../platform/log';
-import { challengeCodec, challengeExerciseCodec, exerciseCodec } from '../store/codecs';
+import { exerciseCodec } from '../store/codecs';
 import type { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { Exercise } from '../store/records';
 import { TABS_SHELL_NAME, type Navigation } from '../ui/navigation';
 import { Observable } from '../ui/observable';
-import {
-  customChallenge,
-  generatePlan,
-  isRestDayCount,
-  nextChallengeId,
-  type PlanForm,
-  type RestDayCount,
-} from './planGeneration';
+import { saveFailureOf, storeCustomChallenge, type SaveFailure } from './customSave';
+import { isRestDayCount, type PlanForm, type RestDayCount } from './planGeneration';
 
 /** What a cell of the exercise grid shows. */
 export type ExerciseChoice = Pick<Exercise, 'id' | 'name' | 'image'>;
@@ -38,8 +32,10 @@ export class CreateModel extends Observable {
   currentNumberTo = 60;
   restDays: RestDayCount = 3;
   errorMessage = false;
-  /** The store holds an id so large that the next one would not be unique: nothing was saved. */
-  idRefused = false;
+  /** Set when the last save stored nothing, for a reason the builder tells. */
+  saveFailure: SaveFailure | null = null;
+  /** Counts the messages shown, so a message shown again is a new one that is announced again. */
+  messagesShown = 0;
   saving = false;
   readonly fromHome: 0 | 1;
   private disposed = false;
@@ -117,13 +113,14 @@ export class CreateModel extends Observable {
   /** The create button: stores the challenge, then its plan, then announces it and leaves. */
   saveChallenge(): void {
     if (this.submitted) return;
+    this.saveFailure = null;
     if (this.selectedExercises.length === 0) {
       this.errorMessage = true;
+      this.messagesShown++;
       this.notify();
       return;
     }
     this.errorMessage = false;
-    this.idRefused = false;
     this.saving = true;
     this.submitted = true;
     this.notify();
@@ -133,11 +130,11 @@ export class CreateModel extends Observable {
       end: this.currentNumberTo,
       restDays: this.restDays,
     };
-    this.storeChallenge(form)
-      .then((saved) => (saved ? this.afterSave() : this.refuseId()))
+    storeCustomChallenge(this.services.store, form)
+      .then((saved) => (saved ? this.afterSave() : this.failSave('damaged')))
       .catch((error: unknown) => {
-        this.submitted = false;
         logFailure('save custom challenge', error);
+        this.failSave(saveFailureOf(error));
       })
       .finally(() => this.endSave());
   }
@@ -155,28 +152,11 @@ export class CreateModel extends Observable {
     this.disposed = true;
   }
 
-  /**
-   * Two steps on the tables as stored, so the id is fresh and no other change is lost. False,
-   * with nothing written, when the next id would not be a safe integer and so not unique.
-   */
-  private async storeChallenge(form: PlanForm): Promise<boolean> {
-    const { store } = this.services;
-    let id = 0;
-    const written = await store.updateTable(StorageKey.challenges, challengeCodec, (challenges) => {
-      id = nextChallengeId(challenges);
-      return Number.isSafeInteger(id) ? [...challenges, customChallenge(id)] : null;
-    });
-    if (written === null) return false;
-    await store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) => [
-      ...rows,
-      ...generatePlan(form, id),
-    ]);
-    return true;
-  }
-
-  private refuseId(): void {
+  /** The form stays as it was, and the next tap saves again. */
+  private failSave(failure: SaveFailure | null): void {
     this.submitted = false;
-    this.idRefused = true;
+    this.saveFailure = failure;
+    if (failure !== null) this.messagesShown++;
   }
 
   private afterSave(): void {

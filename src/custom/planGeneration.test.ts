@@ -170,12 +170,25 @@ describe('intervalHundredths', () => {
 describe('the new challenge record', () => {
   const stored = (...ids: number[]) => ids.map((id) => ({ ...customChallenge(id), name: 'x' }));
 
-  it.each<[string, Challenge[], number]>([
-    ['the five built-in challenges', stored(1, 2, 3, 4, 5), 6],
-    ['ids out of order', stored(3, 7, 1), 8],
-    ['no challenges', [], 1],
-  ])('after %s gets id %i', (_, table, id) => {
-    expect(nextChallengeId(table)).toBe(id);
+  /** Plan rows pointing at these challenge ids, as the seed's rows point at 1 to 5. */
+  const rowsOf = (...ids: number[]) => ids.map((challenge_id) => ({ challenge_id }));
+  const SEED_ROWS = rowsOf(1, 1, 2, 3, 4, 5, 5);
+
+  it.each<[string, Challenge[], Pick<ChallengeExercise, 'challenge_id'>[], number]>([
+    ['the five built-ins and their rows give 6', stored(1, 2, 3, 4, 5), SEED_ROWS, 6],
+    ['ids out of order give 8', stored(3, 7, 1), SEED_ROWS, 8],
+    ['an empty challenges table beside the seed rows gives 6', [], SEED_ROWS, 6],
+    [
+      'rows of challenges 9 and 7 without records give 10',
+      stored(1, 2, 3, 4, 5, 6),
+      rowsOf(1, 9, 7),
+      10,
+    ],
+    ['a record above every plan row gives 13', stored(1, 12), rowsOf(1, 5), 13],
+    ['nothing stored at all gives 6', [], [], 6],
+    ['only ids below the built-in ones give 6', stored(0, -3), rowsOf(0), 6],
+  ])('%s', (_, table, rows, id) => {
+    expect(nextChallengeId(table, rows)).toBe(id);
   });
 
   it('holds exactly the fields of a custom challenge and no name', () => {

@@ -1,4 +1,5 @@
 import type { Challenge, ChallengeExercise } from '../store/records';
+import { BUILT_IN_CHALLENGES } from '../ui/challengeTitle';
 
 export type RestDayCount = 0 | 1 | 2 | 3 | 4;
 
@@ -83,9 +84,18 @@ export function generatePlan(form: PlanForm, challengeId: number): ChallengeExer
   return rows;
 }
 
-/** One more than the greatest id stored (1 for an empty table). */
-export function nextChallengeId(challenges: readonly Challenge[]): number {
-  return challenges.reduce((latest, challenge) => Math.max(latest, challenge.id), 0) + 1;
+/**
+ * One more than the greatest challenge id in either table, and never one of the built-in ids:
+ * a challenges table that lost its records must not hand out an id whose plan rows are stored.
+ */
+export function nextChallengeId(
+  challenges: readonly Pick<Challenge, 'id'>[],
+  rows: readonly Pick<ChallengeExercise, 'challenge_id'>[],
+): number {
+  let latest = BUILT_IN_CHALLENGES;
+  for (const challenge of challenges) latest = Math.max(latest, challenge.id);
+  for (const row of rows) latest = Math.max(latest, row.challenge_id);
+  return latest + 1;
 }
 
 export function customChallenge(id: number): Challenge {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../platform/memoryBackend';
-import { challengeExerciseCodec, exerciseCodec } from './codecs';
+import { challengeCodec, challengeExerciseCodec, exerciseCodec } from './codecs';
 import { StorageKey } from './keys';
-import { LocalStore, UnreadableTableError } from './LocalStore';
+import { LocalStore, StoreWriteError, UnreadableTableError } from './LocalStore';
 import type { ChallengeExercise } from './records';
 
 const row = (day: number, done = 0): ChallengeExercise => ({
@@ -55,6 +55,24 @@ describe('LocalStore', () => {
     backend.failing = false;
     await store.set(StorageKey.sound, '0');
     expect(await store.get(StorageKey.sound)).toBe('0');
+  });
+
+  it('tells a write the device refused from a failed read', async () => {
+    const backend = new MemoryBackend({ [StorageKey.challenges]: 's:[]' });
+    const store = new LocalStore(backend);
+    const quota = new DOMException('full', 'QuotaExceededError');
+    vi.spyOn(backend, 'set').mockRejectedValue(quota);
+    const writes = [
+      store.set(StorageKey.sound, '1'),
+      store.updateTable(StorageKey.challenges, challengeCodec, (rows) => rows),
+    ];
+    for (const write of writes) {
+      await expect(write).rejects.toBeInstanceOf(StoreWriteError);
+      await expect(write).rejects.toMatchObject({ cause: quota });
+    }
+    backend.failing = true;
+    const read = store.readTable(StorageKey.challenges, challengeCodec);
+    await expect(read).rejects.not.toBeInstanceOf(StoreWriteError);
   });
 
   it.each([
@@ -123,6 +141,46 @@ describe('LocalStore', () => {
     const store = new LocalStore(backend);
     expect(await store.updateTable(StorageKey.challenges, exerciseCodec, () => null)).toBeNull();
     expect(backend.data.has(StorageKey.challenges)).toBe(false);
+  });
+
+  describe('removeRows', () => {
+    const custom = (id: number) => ({ id, image: 'custom.jpg', levels: 1, custom: 1 });
+    const stored = [
+      { id: 1, image: 'c1.jpg', levels: '2', note: 'x' },
+      'junk',
+      custom(6),
+      custom(7),
+    ];
+    const open = (text = JSON.stringify(stored)) => {
+      const backend = new MemoryBackend({ [StorageKey.challenges]: 's:' + text });
+      return { backend, store: new LocalStore(backend) };
+    };
+    const text = (backend: MemoryBackend) => backend.data.get(StorageKey.challenges);
+
+    it('takes out the picked records and writes every other item back as stored', async () => {
+      const { backend, store } = open();
+      const removed = await store.removeRows(
+        StorageKey.challenges,
+        challengeCodec,
+        (c) => c.id === 6,
+      );
+      expect(removed).toBe(1);
+      expect(text(backend)).toBe('s:' + JSON.stringify([stored[0], 'junk', custom(7)]));
+    });
+
+    it('writes nothing when no record is picked', async () => {
+      const { backend, store } = open();
+      const set = vi.spyOn(backend, 'set');
+      expect(await store.removeRows(StorageKey.challenges, challengeCodec, () => false)).toBe(0);
+      expect(set).not.toHaveBeenCalled();
+    });
+
+    it('never writes over a table it cannot decode', async () => {
+      const { backend, store } = open('{oops');
+      const removal = store.removeRows(StorageKey.challenges, challengeCodec, () => true);
+      await expect(removal).rejects.toBeInstanceOf(UnreadableTableError);
+      expect(text(backend)).toBe('s:{oops');
+    });
   });
 
   describe('a rewrite keeps what the change did not change', () => {

@@ -13,10 +13,21 @@ export class UnreadableTableError extends Error {
   }
 }
 
+/** The device did not keep a value; on the web that is almost always a full storage quota. */
+export class StoreWriteError extends Error {
+  constructor(
+    readonly key: StorageKey,
+    cause: unknown,
+  ) {
+    super(`could not store ${key}`, { cause });
+  }
+}
+
 /**
  * The one persistent store. Every operation runs through one queue: each starts only after the
  * previous one has completed, so operations complete, and their continuations run, in the order
- * they were issued. A failed operation rejects; callers attach no continuation to failure.
+ * they were issued. A failed operation rejects, a write the device did not keep with a
+ * `StoreWriteError`.
  */
 export class LocalStore {
   private tail: Promise<void> = Promise.resolve();
@@ -28,7 +39,7 @@ export class LocalStore {
   }
 
   set(key: StorageKey, value: StoredValue): Promise<void> {
-    return this.enqueue(() => this.backend.set(key, encodeValue(value)));
+    return this.enqueue(() => this.write(key, value));
   }
 
   /** The rows of a table; empty when absent or when the text is not a JSON array. */
@@ -56,10 +67,36 @@ export class LocalStore {
       const read = readItems(items, codec);
       const next = change(read.rows.map((row) => ({ ...row })));
       if (next === null) return null;
-      const text = JSON.stringify(rewriteItems(read, next, codec));
-      await this.backend.set(key, encodeValue(text));
+      await this.write(key, JSON.stringify(rewriteItems(read, next, codec)));
       return next;
     });
+  }
+
+  /**
+   * One read–modify–write step that takes out the records `remove` picks, to undo rows appended
+   * by a change that could not be completed. Every other item is written back as stored.
+   * Resolves with how many went; nothing is written when none did.
+   */
+  removeRows<T>(key: TableKey, codec: Codec<T>, remove: (row: T) => boolean): Promise<number> {
+    return this.enqueue(async () => {
+      const items = await this.readItems(key);
+      if (items === undefined) throw new UnreadableTableError(key);
+      const kept = items.filter((item) => {
+        const row = codec.decode(item);
+        return row === undefined || !remove(row);
+      });
+      const removed = items.length - kept.length;
+      if (removed > 0) await this.write(key, JSON.stringify(kept));
+      return removed;
+    });
+  }
+
+  private async write(key: StorageKey, value: StoredValue): Promise<void> {
+    try {
+      await this.backend.set(key, encodeValue(value));
+    } catch (cause) {
+      throw new StoreWriteError(key, cause);
+    }
   }
 
   /** The stored items of a table: [] when absent, undefined when not a JSON array. */
