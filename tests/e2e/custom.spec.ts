@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ChallengeExercise } from '../../src/store/records';
-import { expect, openSeeded, storedTable, test } from './fixtures';
+import { expect, openSeeded, stored, storedTable, test } from './fixtures';
 
 const CHALLENGES = 'fitzora_challenges';
 const PLAN = 'fitzora__challenge_exercises';
@@ -162,4 +162,57 @@ test('a save from the catalogue card returns to the catalogue with the new card'
     'Create Custom Challenge',
   ]);
   expect((await storedTable<Row>(page, PLAN)).slice(SEED_ROWS)).toEqual(expectedRows(6, [1, 2]));
+});
+
+/**
+ * Fills the page's storage with a key of its own until about `free` characters are left, found
+ * by halving: the browser's quota is whatever it is, so the test asks it.
+ */
+async function leaveStorageFree(page: Page, free: number): Promise<void> {
+  await page.evaluate((left) => {
+    let fits = 0;
+    let fails = 64 * 1024 * 1024;
+    while (fails - fits > 1) {
+      const size = Math.floor((fits + fails) / 2);
+      try {
+        localStorage.setItem('filler', 'x'.repeat(size));
+        fits = size;
+      } catch {
+        fails = size;
+      }
+    }
+    localStorage.setItem('filler', 'x'.repeat(fits - left));
+  }, free);
+}
+
+test('with storage nearly full, Create stores nothing and says so, until space returns', async ({
+  page,
+}) => {
+  await openSeeded(page);
+  const form = await openCreateTab(page);
+  await cell(form, 'Plank').click();
+  const challengesBefore = await stored(page, CHALLENGES);
+  // Room for the challenge's record, not for its 30 plan rows.
+  await leaveStorageFree(page, 1_200);
+
+  const message = 'This challenge could not be saved, because the storage on this device is full.';
+  for (let tap = 0; tap < 3; tap++) {
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    // Each failed tap puts up a new alert, so it is announced again; the one seen is marked.
+    const fresh = form.locator('[role="alert"]:not([data-seen])');
+    await expect(fresh).toHaveText(message);
+    await fresh.evaluate((alert) => alert.setAttribute('data-seen', ''));
+  }
+  expect(await stored(page, CHALLENGES)).toBe(challengesBefore);
+  expect(await storedTable(page, PLAN)).toHaveLength(SEED_ROWS);
+  await tabSelected(page, 'Create');
+  await expect(cell(form, 'Plank')).toHaveAccessibleName('Plank, selected, 1st');
+
+  await page.evaluate(() => localStorage.removeItem('filler'));
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+  await catalogueSelected(page);
+  expect((await storedTable(page, CHALLENGES)).map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  const added = (await storedTable<Row>(page, PLAN)).slice(SEED_ROWS);
+  expect(added).toHaveLength(30);
+  expect(added.every((r) => r.challenge_id === 6)).toBe(true);
 });
