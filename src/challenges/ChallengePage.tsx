@@ -17,7 +17,7 @@ import { DayGrid } from './DayGrid';
 import { hidePicture } from './hidePicture';
 import { LevelFooter } from './LevelFooter';
 import { RestartAlert } from './RestartAlert';
-import { planLength } from './planDays';
+import { planLength } from '../training/planRules';
 import './ChallengePage.css';
 
 const GRID_COLUMNS = 5;

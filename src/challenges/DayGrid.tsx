@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from '../ui/translation';
-import type { PlanDay } from './planDays';
+import type { PlanDay } from '../training/planRules';
 
 interface Props {
   days: readonly PlanDay[];

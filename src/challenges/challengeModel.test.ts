@@ -5,8 +5,9 @@ import type { LocalStore } from '../store/LocalStore';
 import type { CatalogueEntry, ChallengeExercise } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { ChallengeModel } from './challengeModel';
-import { DeferredReads, planRows, range } from './planFixture';
-import { markDayDone } from './planChanges';
+import { planRows, range } from '../training/planFixture';
+import { markDayDone } from '../training/planRules';
+import { DeferredReads } from './deferredReads';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const entry = (id: number, levels: number): CatalogueEntry => ({
@@ -228,7 +229,7 @@ describe('ChallengeModel', () => {
       await services.store.updateTable(
         StorageKey.challengeExercises,
         challengeExerciseCodec,
-        markDayDone(challenge_id, difficulty, day),
+        markDayDone({ challenge_id, difficulty, day }),
       );
       services.bus.publish('challenge:updated');
       await settle();

@@ -5,10 +5,17 @@ import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { CatalogueEntry } from '../store/records';
 import { difficultyFrom } from '../store/settings';
+import {
+  buildPlanDays,
+  emptyPlan,
+  markDayDone,
+  restartPlan,
+  type PlanChange,
+  type PlanDay,
+  type PlanProgress,
+} from '../training/planRules';
 import type { Navigation, ScreenParams } from '../ui/navigation';
 import { Observable } from '../ui/observable';
-import { markDayDone, restartPlan, type PlanChange } from './planChanges';
-import { buildPlanDays, emptyPlan, type PlanDay, type PlanProgress } from './planDays';
 
 export interface ChallengeModelDeps {
   store: LocalStore;
@@ -103,7 +110,10 @@ export class ChallengeModel extends Observable {
   /** Completes a rest day; there is no way back for a single day, only the restart. */
   done(day: number): void {
     this.finishedDay = 0;
-    this.change('mark rest day', markDayDone(this.challengeId, this.difficulty, day));
+    this.change(
+      'mark rest day',
+      markDayDone({ challenge_id: this.challengeId, difficulty: this.difficulty, day }),
+    );
   }
 
   /** Asks whether to start the plan of the level shown over. */

@@ -5,7 +5,7 @@ import type { Challenge } from '../store/records';
 import { createFakeServices, settle, type FakeServices } from '../ui/fakeServices';
 import { readCatalogueAhead } from './catalogueAhead';
 import { HomeModel } from './homeModel';
-import { DeferredReads } from './planFixture';
+import { DeferredReads } from './deferredReads';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 
 const record = (id: number, premium = 0, custom = 0, levels = 1): Challenge => ({

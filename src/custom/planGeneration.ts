@@ -1,4 +1,5 @@
 import type { Challenge, ChallengeExercise } from '../store/records';
+import { PLAN_DAYS } from '../training/planRules';
 import { BUILT_IN_CHALLENGES } from '../ui/challengeTitle';
 
 export type RestDayCount = 0 | 1 | 2 | 3 | 4;
@@ -13,8 +14,6 @@ export const REST_DAYS: Readonly<Record<RestDayCount, readonly number[]>> = {
   3: [8, 16, 24],
   4: [6, 12, 18, 24],
 };
-
-export const PLAN_DAYS = 30;
 
 /** What the builder form hands to the generation. */
 export interface PlanForm {

@@ -5,24 +5,27 @@ import { dayOf, dayOnePlan, EXERCISES, openRunner, PARAMS, row } from './runnerF
 import { WorkoutRunner } from './WorkoutRunner';
 
 describe('loading the day', () => {
-  it('reads the four settings, then the plan, then the exercises once per row of the day', async () => {
+  it('has the settings before it adds up the day, and the exercises in row order, however slowly the device answers', async () => {
     const services = createFakeServices({
       [StorageKey.exercises]: JSON.stringify(EXERCISES),
-      [StorageKey.challengeExercises]: JSON.stringify(dayOnePlan()),
+      [StorageKey.challengeExercises]: JSON.stringify([
+        row({ exercise_id: 2, worktime: 20 }),
+        row({ exercise_id: 3, worktime: 40 }),
+        row({ exercise_id: 1, worktime: 30 }),
+      ]),
+      [StorageKey.restTime]: 45,
     });
-    const reads: string[] = [];
-    const get = services.backend.get.bind(services.backend);
-    services.backend.get = (key) => (reads.push(key), get(key));
-    new WorkoutRunner(services, PARAMS);
+    // The earlier a read, the later the device answers it.
+    services.backend.delays = [30, 25, 20, 15, 10, 5, 4, 3, 2, 1];
+    const runner = new WorkoutRunner(services, PARAMS);
+    await new Promise((resolve) => setTimeout(resolve, 200));
     await settle();
-    expect(reads).toEqual([
-      StorageKey.sound,
-      StorageKey.vibration,
-      StorageKey.restTime,
-      StorageKey.prepareTime,
-      StorageKey.challengeExercises,
-      ...Array<string>(4).fill(StorageKey.exercises),
+    expect(runner.exercises?.map((e) => [e.key, e.name])).toEqual([
+      [1, 'Plank'],
+      [2, 'Jump Squat'],
+      [3, 'Burpee'],
     ]);
+    expect(runner.challengeTime).toBe(3 * 45 + 90);
   });
 
   it('takes day 1 of challenge 1 at level 1: four Burpees of 30 s, "03:00" in all', async () => {

@@ -9,11 +9,12 @@ import {
   soundFrom,
   vibrationFrom,
 } from '../store/settings';
+import { isRowOfDay } from '../training/planRules';
 import type { ScreenParams } from '../ui/navigation';
 import { Observable } from '../ui/observable';
 import { secondsToHms } from '../ui/secondsToHms';
 import type { Services } from '../ui/services';
-import { isRowOfDay, toWorkoutExercise, type WorkoutExercise } from './dayRows';
+import { toWorkoutExercise, type WorkoutExercise } from './dayRows';
 
 export type RunnerServices = Pick<
   Services,

@@ -2,9 +2,9 @@ import { logFailure } from '../platform/log';
 import type { Cue } from '../platform/cueNotifications';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
+import { markDayDone } from '../training/planRules';
 import { RunClock, type RunClockOwner } from '../ui/runClock';
 import { TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
-import { markDayDone } from './dayRows';
 import { upcomingCues } from './upcomingCues';
 import { WorkoutPlan, type RunnerParams, type RunnerServices } from './WorkoutPlan';
 
@@ -119,22 +119,18 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     this.stopTimer();
     this.finished = true;
     this.allowSleepQuietly();
-    const ref = { challenge_id: this.challenge_id, difficulty: this.difficulty, day: this.day };
+    const markDone = markDayDone(this);
     if (this.challengeExercises)
-      this.challengeExercises = markDayDone(this.challengeExercises, ref);
+      this.challengeExercises = markDone(this.challengeExercises) ?? this.challengeExercises;
     const { store, bus, nav } = this.services;
-    store
-      .updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) =>
-        markDayDone(rows, ref),
-      )
-      .then(
-        () => {
-          // The day is stored even if the screen was left meanwhile; the plan must hear of it.
-          bus.publish('challenge:updated');
-          if (!this.disposed) nav.pop();
-        },
-        (error: unknown) => logFailure('store finished day', error),
-      );
+    store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, markDone).then(
+      () => {
+        // The day is stored even if the screen was left meanwhile; the plan must hear of it.
+        bus.publish('challenge:updated');
+        if (!this.disposed) nav.pop();
+      },
+      (error: unknown) => logFailure('store finished day', error),
+    );
   }
 
   /**

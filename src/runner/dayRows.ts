@@ -1,4 +1,4 @@
-import type { ChallengeExercise, Exercise } from '../store/records';
+import type { Exercise } from '../store/records';
 import { secondsToHms } from '../ui/secondsToHms';
 
 /** One exercise of the day as the runner shows and times it. */
@@ -12,16 +12,6 @@ export interface WorkoutExercise {
   /** Its position in the day, from 1. */
   key: number;
 }
-
-/** Which day of which plan a runner works on. */
-export interface DayRef {
-  challenge_id: number;
-  difficulty: number;
-  day: number;
-}
-
-export const isRowOfDay = (row: ChallengeExercise, ref: DayRef): boolean =>
-  row.challenge_id === ref.challenge_id && row.difficulty === ref.difficulty && row.day === ref.day;
 
 export function toWorkoutExercise(
   exercise: Exercise,
@@ -37,7 +27,3 @@ export function toWorkoutExercise(
     key,
   };
 }
-
-/** The plan table with `done` 1 on every row of the day; other rows are left as they are. */
-export const markDayDone = (rows: ChallengeExercise[], ref: DayRef): ChallengeExercise[] =>
-  rows.map((row) => (isRowOfDay(row, ref) ? { ...row, done: 1 } : row));

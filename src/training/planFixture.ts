@@ -1,7 +1,7 @@
 import type { ChallengeExercise } from '../store/records';
 
 /** The rest days of the built-in plans. */
-export const REST_DAYS: ReadonlySet<number> = new Set([8, 16, 24, 32, 40, 50]);
+const REST_DAYS: ReadonlySet<number> = new Set([8, 16, 24, 32, 40, 50]);
 
 export const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -31,14 +31,4 @@ export function planRows(
     }
   }
   return rows;
-}
-
-/** A store-like reader whose reads the test completes one by one, in any order. */
-export class DeferredReads<T> {
-  readonly pending: ((rows: T[]) => void)[] = [];
-
-  readTable = (): Promise<T[]> =>
-    new Promise((resolve) => {
-      this.pending.push(resolve);
-    });
 }
