@@ -1,13 +1,9 @@
 import type { FrameworkDelegate } from '@ionic/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import {
-  createContext,
   createElement,
   useCallback,
-  useContext,
-  useEffect,
   useMemo,
-  useReducer,
   useState,
   type ComponentType,
   type Dispatch,
@@ -18,8 +14,6 @@ import {
 import { flushSync } from 'react-dom';
 
 defineNav();
-
-const ScreenLeft = createContext<() => void>(() => undefined);
 
 type PushedComponent = (props: unknown) => ReactNode;
 
@@ -91,10 +85,6 @@ function stackDelegate(
 /**
  * A tab's stack. Its root screen is drawn in the same render as the tabs around it, so the first
  * screen does not wait for the nav to load and then for a render of its own.
- *
- * React keeps the children of the render before last on the spare copy of the stack's element: a
- * popped screen would stay alive until the stack renders again. So the stack renders once more
- * whenever a pushed screen has left.
  */
 export function TabStack({
   root: Root,
@@ -103,7 +93,6 @@ export function TabStack({
   root: ComponentType;
   navRef?: (nav: HTMLIonNavElement | null) => void;
 }) {
-  const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
   const [pushed, setPushed] = useState<readonly PushedPage[]>([]);
   const delegate = useMemo(() => stackDelegate(setPushed), []);
   // Set as the nav is attached, before it loads, when the root page is its only child.
@@ -127,22 +116,10 @@ export function TabStack({
     ),
     [Root],
   );
-  return (
-    <ScreenLeft.Provider value={renderAgain}>
-      {createElement(
-        'ion-nav',
-        { ref: attach },
-        rootPage,
-        pushed.map((entry) => entry.page),
-      )}
-    </ScreenLeft.Provider>
+  return createElement(
+    'ion-nav',
+    { ref: attach },
+    rootPage,
+    pushed.map((entry) => entry.page),
   );
-}
-
-/** A screen pushed on a stack, which tells the stack when it has left. */
-export function PushedScreen({ children }: { children: ReactNode }) {
-  const left = useContext(ScreenLeft);
-  // Runs after the commit that removed the screen, so the stack's next render no longer has it.
-  useEffect(() => left, [left]);
-  return children;
 }

@@ -1,16 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenParams } from '../ui/navigation';
 import { challengePage, createPage, doChallengePage, exercisePage } from './lazyScreens';
-import { PushedScreen } from './TabStack';
 
 // The stack's nav delegate calls a pushed component as a plain function, so each screen is wrapped
 // to keep hooks legal.
 function pushed<P extends object>(Screen: ComponentType<P>) {
-  return (props: P) => (
-    <PushedScreen>
-      <Screen {...props} />
-    </PushedScreen>
-  );
+  return (props: P) => <Screen {...props} />;
 }
 
 export const screens: { [S in ScreenName]: (props: ScreenParams[S]) => React.JSX.Element } = {
