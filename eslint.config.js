@@ -11,6 +11,27 @@ const capacitorOnlyInPlatform = {
 };
 
 /**
+ * Ionic comes into the screens through one module, and into the first screen through start-up's
+ * own (which the first bundle imports instead, since the screens' module would bring every
+ * screen's Ionic elements into it); the page transitions load apart, after the first screen.
+ * Tests may compare with Ionic's own data.
+ */
+const ionicHomes = [
+  'src/ui/ionic.tsx',
+  'src/ui/ionicElements.d.ts',
+  'src/ui/ionIcon.d.ts',
+  'src/app/ionicApp.ts',
+  'src/app/shippedTransition.ts',
+  '**/*.test.{ts,tsx}',
+];
+
+const ionicOnlyInItsModule = {
+  group: ['@ionic/*', '@stencil/*', 'ionicons', 'ionicons/*'],
+  message:
+    "Screens take Ionic's pieces from src/ui/ionic.tsx (the shell from src/app/ionicApp.ts).",
+};
+
+/**
  * Imports go one way: platform, store → training → ui → features → app; features never import each
  * other. `training` holds what several features share about training (timed phases, plan rules,
  * settings readers) and draws nothing, so it takes nothing from `ui`.
@@ -41,9 +62,8 @@ const layerRules = [
     capacitor: true,
   })),
   { files: ['src/app/**'], patterns: [], capacitor: true },
-].map(({ files, patterns, capacitor }) => ({
-  files,
-  rules: {
+].flatMap(({ files, patterns, capacitor }) => {
+  const restrict = (ionic) => ({
     'no-restricted-imports': [
       'error',
       {
@@ -57,11 +77,17 @@ const layerRules = [
               ]
             : []),
           ...(capacitor ? [capacitorOnlyInPlatform] : []),
+          ...(ionic ? [ionicOnlyInItsModule] : []),
         ],
       },
     ],
-  },
-}));
+  });
+  // The second entry wins wherever both apply, so only Ionic's homes go without its rule.
+  return [
+    { files, rules: restrict(false) },
+    { files, ignores: ionicHomes, rules: restrict(true) },
+  ];
+});
 
 export default tseslint.config(
   {

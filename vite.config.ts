@@ -68,8 +68,6 @@ export default defineConfig({
         // No module we bundle relies on a property read having an effect; without this, a class
         // extending React.Component counts as used even where nothing uses it.
         propertyReadSideEffects: false,
-        // @ionic/react makes its components with these without marking the calls pure.
-        manualPureFunctions: ['createForwardRef', 'createForwardRef$1'],
       },
     },
   },

@@ -1,4 +1,3 @@
-import { setPlatformOptions } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
@@ -7,7 +6,7 @@ import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
 import { appStylesApplied } from './app/appStyles';
-import { setUpIonic } from './app/ionicApp';
+import { setPlatformOptions, setUpIonic } from './app/ionicApp';
 import './ui/theme.css';
 
 setUpIonic();

@@ -1,5 +1,3 @@
-import type { FrameworkDelegate } from '@ionic/core';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import {
   createElement,
   useCallback,
@@ -12,8 +10,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { flushSync } from 'react-dom';
-
-defineNav();
+import type { FrameworkDelegate } from './ionicApp';
 
 type PushedComponent = (props: unknown) => ReactNode;
 

@@ -1,8 +1,8 @@
-import { body, home, settings, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../ui/translation';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
+import { body, home, settings, trophy } from './ionicApp';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar, tabPanelId } from './TabBar';

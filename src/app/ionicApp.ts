@@ -1,14 +1,28 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+
+// The Ionic that the first screen is made of: the app's root, each tab's stack, the screens'
+// content element, the platform options and the tab icons. Screens take their Ionic pieces from
+// src/ui/ionic.tsx, which the first bundle must not import: whatever it takes from there brings
+// every screen's Ionic elements into the first bundle with it.
+
+export type { FrameworkDelegate } from '@ionic/core';
+export { setPlatformOptions, type AnimationBuilder } from '@ionic/core/components';
+export { body, home, settings, trophy } from 'ionicons/icons';
 
 /**
- * Sets Ionic up for its custom elements, as its React package does, and defines the app's root
- * element. The root is drawn as the element itself: the React package's root brings its overlay
- * manager and wrapper machinery into the first bundle, and the app opens no overlay through React.
+ * Sets Ionic up for its custom elements, as its React package does, and defines the elements the
+ * shell and every screen are drawn in. The root is drawn as the element itself: the React
+ * package's root brings its overlay manager and wrapper machinery into the first bundle, and the
+ * app opens no overlay through React.
  */
 export function setUpIonic(): void {
   // This build's elements are never hydrated; without the class Ionic would keep them hidden.
   document.documentElement.classList.add('ion-ce');
   initialize();
   defineApp();
+  defineNav();
+  defineContent();
 }

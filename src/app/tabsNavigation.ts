@@ -1,6 +1,6 @@
-import type { AnimationBuilder } from '@ionic/core/components';
 import { logFailure } from '../platform/log';
 import type { Navigation, ScreenName, ScreenParams } from '../ui/navigation';
+import type { AnimationBuilder } from './ionicApp';
 
 type ScreenComponent = (props: never) => unknown;
 

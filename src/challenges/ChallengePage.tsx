@@ -1,8 +1,6 @@
 import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
-import { IonButton, IonIcon } from '../ui/laterIonic';
-import '../ui/ionicLayout';
-import { refresh } from 'ionicons/icons';
+import { IonButton, IonIcon, refresh } from '../ui/ionic';
 import { BackButton } from '../ui/BackButton';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';

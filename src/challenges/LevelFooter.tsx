@@ -1,6 +1,4 @@
-import { IonFooter, IonIcon } from '../ui/laterIonic';
-import '../ui/ionicLayout';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, IonFooter, IonIcon } from '../ui/ionic';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
 

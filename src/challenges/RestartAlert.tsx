@@ -1,5 +1,4 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { alerts } from '../ui/ionic';
 import { memo, useEffect, useEffectEvent } from 'react';
 
 interface Props {
@@ -13,9 +12,8 @@ interface Props {
 }
 
 /**
- * The restart question, shown through Ionic's alert controller while `isOpen` holds. The
- * alert's code comes with this screen rather than with the first bundle, as @ionic/react's
- * inline alert would bring it.
+ * The restart question, shown through Ionic's alert controller while `isOpen` holds; the
+ * controller needs no element in the screen's tree.
  */
 export const RestartAlert = memo(function RestartAlert({
   isOpen,
@@ -31,10 +29,9 @@ export const RestartAlert = memo(function RestartAlert({
 
   useEffect(() => {
     if (!isOpen) return;
-    defineAlert();
     let closed = false;
     let alert: HTMLIonAlertElement | undefined;
-    void alertController
+    void alerts()
       .create({
         header,
         message,

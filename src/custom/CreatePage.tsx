@@ -1,6 +1,5 @@
 import { Content, Page } from '../ui/page';
-import { IonButton } from '../ui/laterIonic';
-import '../ui/ionicLayout';
+import { IonButton } from '../ui/ionic';
 import { useId, type SyntheticEvent } from 'react';
 import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';

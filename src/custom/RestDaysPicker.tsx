@@ -1,5 +1,4 @@
-import { IonIcon } from '../ui/laterIonic';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, IonIcon } from '../ui/ionic';
 import { REST_DAY_COUNTS } from './planGeneration';
 import '../ui/controls.css';
 

@@ -1,5 +1,4 @@
-import { IonIcon } from '../ui/laterIonic';
-import { arrowDown, arrowUp } from 'ionicons/icons';
+import { arrowDown, arrowUp, IonIcon } from '../ui/ionic';
 import { useId } from 'react';
 import { useTranslation } from '../ui/translation';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '../ui/laterIonic';
+import { IonButton } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import type { ExerciseModel } from './exerciseModel';
 import '../ui/controls.css';

@@ -1,6 +1,5 @@
 import { Content, Page } from '../ui/page';
-import { IonFooter } from '../ui/laterIonic';
-import '../ui/ionicLayout';
+import { IonFooter } from '../ui/ionic';
 import { useMemo } from 'react';
 import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';

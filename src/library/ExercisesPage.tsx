@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ui/ionic';
 import { Content, Page } from '../ui/page';
 import { useTranslation } from '../ui/translation';
 import { imagePath } from '../ui/images';

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon } from '../ui/laterIonic';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, IonButton, IonIcon } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';
 import type { BarMotion } from '../ui/useBarMotion';

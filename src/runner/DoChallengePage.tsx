@@ -1,5 +1,5 @@
 import { Content, Page } from '../ui/page';
-import '../ui/ionicLayout';
+import '../ui/ionic';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';

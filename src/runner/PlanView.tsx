@@ -1,8 +1,7 @@
-import { stopwatchOutline } from 'ionicons/icons';
+import { InlineIcon, stopwatchOutline } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';
-import { InlineIcon } from '../ui/InlineIcon';
 import type { WorkoutRunner } from './WorkoutRunner';
 import '../ui/controls.css';
 

@@ -1,9 +1,8 @@
 import { Content } from '../ui/page';
-import { pause, play } from 'ionicons/icons';
+import { InlineIcon, pause, play } from '../ui/ionic';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { subscribePerFrame } from '../ui/observable';
 import { useTranslation } from '../ui/translation';
-import { InlineIcon } from '../ui/InlineIcon';
 import { PercentageBar } from '../ui/PercentageBar';
 import { Picture } from '../ui/Picture';
 import { BarSteering, drawBar, type BarMotion } from '../ui/useBarMotion';

@@ -1,6 +1,4 @@
-import { IonLabel } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
-import { IonIcon, IonItem } from '../ui/laterIonic';
+import { checkmark, IonIcon, IonItem, IonLabel } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import '../ui/controls.css';
 

@@ -1,5 +1,5 @@
 import { Content, Page } from '../ui/page';
-import { IonItem, IonList, IonToggle } from '../ui/laterIonic';
+import { IonItem, IonList, IonToggle } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../store/settings';
 import { useServices } from '../ui/services';

@@ -1,4 +1,4 @@
-import './ionicLayout';
+import './ionic';
 import { useTranslation } from './translation';
 
 /** The header's back control of every pushed screen, named in the current language. */

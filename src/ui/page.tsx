@@ -1,9 +1,7 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-defineContent();
-
-// A screen's page and its scrolling content, drawn as the elements Ionic lays out. Ionic's React
+// A screen's page and its scrolling content, drawn as the elements Ionic lays out (start-up
+// defines the content element, which the first screen uses too). Ionic's React
 // wrappers put a forwarded ref and a class component around each, which every push, redraw and
 // pop of a screen walks again, and whose code a workout would otherwise compile.
 
