@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { reactChunk } from './scripts/build/reactChunk';
-import { shellFirst, shellPictures } from './scripts/build/shellFirst';
+import { publicJson } from './scripts/build/publicJson.ts';
+import { reactChunk } from './scripts/build/reactChunk.ts';
+import { shellFirst, shellPictures } from './scripts/build/shellFirst.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
+    publicJson(),
     react(),
     shellPictures(),
     shellFirst(),

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { IMAGES } from '../../src/ui/images';
-import { CARD_SIZES, PICTURE_WIDTHS, pictureVariant } from '../../src/ui/pictureWidths';
+import { IMAGES } from '../../src/ui/images.ts';
+import { CARD_SIZES, PICTURE_WIDTHS, pictureVariant } from '../../src/ui/pictureWidths.ts';
 
 const SHELL_PICTURE = /<img data-shell-picture="([^"]+)"([^>]*?)\s*\/?>/g;
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeTable, challengeExerciseCodec } from '../store/codecs';
+import { challengeExerciseCodec } from '../store/codecs';
+import { decodeTable } from '../store/tableRewrite';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { CatalogueEntry, ChallengeExercise } from '../store/records';

@@ -1,8 +1,8 @@
 import type { KeyValueBackend } from '../platform/keyValueBackend';
-import { parseItems, type Codec } from './codecs';
+import type { Codec } from './codecs';
 import type { StorageKey, TableKey } from './keys';
 import { decodeValue, encodeValue, isAbsent, type StoredValue } from './storedValue';
-import { readItems, rewriteItems } from './tableRewrite';
+import { parseItems, readItems, rewriteItems } from './tableRewrite';
 
 const settled = (): void => undefined;
 

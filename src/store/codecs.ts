@@ -1,5 +1,4 @@
 import type { Challenge, ChallengeExercise, Exercise } from './records';
-import { readItems } from './tableRewrite';
 
 type FieldKind = 'number' | 'string';
 type FieldSpec<T> = { readonly [K in keyof T]-?: FieldKind };
@@ -66,20 +65,3 @@ export const challengeExerciseCodec = codec<ChallengeExercise>({
   done: 'number',
   rest: 'number',
 });
-
-/** The items of a table text; undefined when it is not a JSON array. */
-export function parseItems(text: string): unknown[] | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(parsed) ? (parsed as unknown[]) : undefined;
-}
-
-/** Parses a table text into its records; undefined when it is not a JSON array. */
-export function decodeTable<T>(text: string, tableCodec: Codec<T>): T[] | undefined {
-  const items = parseItems(text);
-  return items === undefined ? undefined : readItems(items, tableCodec).rows;
-}

@@ -22,6 +22,23 @@ export function readItems<T>(items: readonly unknown[], codec: Codec<T>): ReadTa
   return { items, rows, origins };
 }
 
+/** The items of a table text; undefined when it is not a JSON array. */
+export function parseItems(text: string): unknown[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(parsed) ? (parsed as unknown[]) : undefined;
+}
+
+/** Parses a table text into its records; undefined when it is not a JSON array. */
+export function decodeTable<T>(text: string, tableCodec: Codec<T>): T[] | undefined {
+  const items = parseItems(text);
+  return items === undefined ? undefined : readItems(items, tableCodec).rows;
+}
+
 /** A listed field as a writer puts it out: left out when it has no value, never null. */
 function put(out: Record<string, unknown>, field: string, value: unknown): void {
   if (value !== undefined && value !== null) out[field] = value;
