@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { createServices } from './app/createServices';
+import { createServices, listenForBack } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
@@ -17,6 +17,7 @@ setPlatformOptions({ raf: (draw) => (queueMicrotask(() => draw(performance.now()
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const wiring = createServices();
+listenForBack(wiring.nav);
 // The painted shell stays until the app's styles apply, so no screen is drawn unstyled.
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.

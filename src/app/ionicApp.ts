@@ -21,7 +21,8 @@ export { body, home, settings, trophy } from 'ionicons/icons';
 export function setUpIonic(): void {
   // This build's elements are never hydrated; without the class Ionic would keep them hidden.
   document.documentElement.classList.add('ion-ce');
-  initialize();
+  // Every back goes through the app's navigation (src/app/backActions.ts), dialogs first.
+  initialize({ hardwareBackButton: false });
   defineApp();
   defineNav();
   defineContent();

@@ -1,67 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 import { settle } from '../ui/fakeServices';
+import { challengeParams, drawn, fakeStack, runParams, screens } from './navigationFixtures';
 import { TabsNavigation } from './tabsNavigation';
 
 afterEach(restoreFailureLog);
-
-/**
- * A stack that behaves like the shell's: a push adds a screen once its transition has ended,
- * which `hold` lets a test decide; a pop at the root rejects, as the real one does.
- */
-function fakeStack() {
-  const calls: unknown[][] = [];
-  let depth = 1;
-  const held: (() => void)[] = [];
-  const stack = {
-    calls,
-    hold: false,
-    failPush: false,
-    /** Ends every push held so far. */
-    release: () => held.splice(0).forEach((end) => end()),
-    element: {
-      push: (...args: unknown[]) => {
-        calls.push(['push', ...args]);
-        if (stack.failPush) return Promise.reject(new Error('no page'));
-        return new Promise<boolean>((resolve) => {
-          const end = () => {
-            depth++;
-            resolve(true);
-          };
-          if (stack.hold) held.push(end);
-          else end();
-        });
-      },
-      pop: (...args: unknown[]) => {
-        calls.push(['pop', ...args]);
-        if (depth <= 1)
-          return Promise.reject(new Error('navigation stack needs at least one root page'));
-        depth--;
-        return Promise.resolve(true);
-      },
-      getLength: () => Promise.resolve(depth),
-    } as unknown as HTMLIonNavElement,
-  };
-  return stack;
-}
-
-const screens = {
-  ChallengePage: () => 'challenge',
-  DoChallengePage: () => 'run',
-  CreatePage: () => 'create',
-  ExercisePage: () => 'exercise',
-};
-
-const drawn = () => Promise.resolve();
-
-const challengeParams = {
-  challenge: { id: 1, image: 'challenge1.jpg', levels: 1, premium: 0, custom: 0, rest_time: 15 },
-  id: 1,
-  levels: 1,
-  image: 'challenge1.jpg',
-  type: 1,
-} as const;
-const runParams = { day: 1, challenge: 1, difficulty: 1, image: 'challenge1.jpg' };
 
 describe('TabsNavigation', () => {
   it('pushes and pops on the selected tab only, with the screen and its parameters', async () => {
@@ -206,5 +149,42 @@ describe('TabsNavigation', () => {
     expect(library.calls.map(([call]) => call)).toEqual(['push', 'pop']);
     expect(handed(library.calls)).toEqual([undefined, undefined]);
     expect(failures.whats()).toEqual(['preload page transition']);
+  });
+
+  it('pops a named screen only while it is on top and not already leaving', async () => {
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    const pops = () => home.calls.filter(([call]) => call === 'pop').length;
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    nav.push('DoChallengePage', runParams);
+    await settle();
+    // The user's back is on its way when the finished workout closes itself: one pop only.
+    home.holdPops = true;
+    nav.pop();
+    await settle();
+    nav.pop('DoChallengePage');
+    home.release();
+    await settle();
+    expect(pops()).toBe(1);
+    expect(nav.depth).toBe(1);
+    // Once the plan is on top, a pop naming the workout closes nothing.
+    nav.pop('DoChallengePage');
+    await settle();
+    expect(pops()).toBe(1);
+    // The workout's own pop, first, is the one pop; a back during its slide does nothing.
+    home.holdPops = false;
+    nav.push('DoChallengePage', runParams);
+    await settle();
+    home.holdPops = true;
+    nav.pop('DoChallengePage');
+    await settle();
+    nav.pop();
+    home.release();
+    await settle();
+    expect(pops()).toBe(2);
+    expect(nav.depth).toBe(1);
+    expect(nav.isBusy).toBe(false);
   });
 });

@@ -16,16 +16,21 @@ export type TransitionListener = (phase: 'push' | 'end') => void;
 /**
  * Navigation over the shell's per-tab stacks: pushes and pops act on the selected tab's
  * stack, which is the only one the user can reach while a pushed screen is on top. Steps run
- * one after another; a push asked for while one runs is a second tap and does nothing, and a
- * pop at a tab's root does nothing.
+ * one after another; a push asked for while one runs is a second tap and does nothing, a pop
+ * asked for while one is on its way is a second back and does nothing, and a pop at a tab's
+ * root does nothing.
  */
 export class TabsNavigation implements Navigation {
   private readonly stacks = new Map<number, HTMLIonNavElement>();
+  /** The screens pushed on each stack, bottom first, as far as their steps have ended. */
+  private readonly pushed = new Map<number, ScreenName[]>();
   private readonly shells = new Map<string, TabSelector>();
   private readonly listeners = new Set<TransitionListener>();
   private selected = 0;
   private steps: Promise<unknown> = Promise.resolve();
   private pushing = false;
+  private popping = false;
+  private pendingSteps = 0;
   private transition: AnimationBuilder | undefined;
 
   /**
@@ -38,6 +43,7 @@ export class TabsNavigation implements Navigation {
   ) {}
 
   attachStack(tab: number, nav: HTMLIonNavElement | null): void {
+    this.pushed.delete(tab);
     if (nav) this.stacks.set(tab, nav);
     else this.stacks.delete(tab);
   }
@@ -71,6 +77,16 @@ export class TabsNavigation implements Navigation {
     return this.pushing;
   }
 
+  /** True while a step is asked for or running. */
+  get isBusy(): boolean {
+    return this.pendingSteps > 0;
+  }
+
+  /** How many screens lie on the selected tab's root, counting only steps that have ended. */
+  get depth(): number {
+    return this.screensOf(this.selected).length;
+  }
+
   onTransition(listener: TransitionListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -79,6 +95,7 @@ export class TabsNavigation implements Navigation {
   push<S extends ScreenName>(screen: S, params: ScreenParams[S]): void {
     const stack = this.stacks.get(this.selected);
     if (!stack || this.pushing) return;
+    const pushed = this.screensOf(this.selected);
     this.pushing = true;
     this.tell('push');
     this.step('push', async () => {
@@ -86,6 +103,7 @@ export class TabsNavigation implements Navigation {
         await stack.push(this.screens[screen] as never, params as never, {
           animationBuilder: this.transition,
         });
+        pushed.push(screen);
         await this.drawn();
       } finally {
         this.pushing = false;
@@ -93,20 +111,42 @@ export class TabsNavigation implements Navigation {
     });
   }
 
-  pop(): void {
+  pop(screen?: ScreenName): void {
     const stack = this.stacks.get(this.selected);
-    if (!stack) return;
+    if (!stack || this.popping) return;
+    const pushed = this.screensOf(this.selected);
+    this.popping = true;
     this.step('pop', async () => {
-      if ((await stack.getLength()) > 1)
+      try {
+        // Checked when the step runs: a push asked for before it may have ended meanwhile.
+        if (screen !== undefined && pushed.at(-1) !== screen) return;
+        if ((await stack.getLength()) <= 1) return;
         await stack.pop({ deepWait: false, animationBuilder: this.transition });
+        pushed.pop();
+      } finally {
+        this.popping = false;
+      }
     });
   }
 
+  private screensOf(tab: number): ScreenName[] {
+    let screens = this.pushed.get(tab);
+    if (!screens) {
+      screens = [];
+      this.pushed.set(tab, screens);
+    }
+    return screens;
+  }
+
   private step(what: string, run: () => Promise<void>): void {
+    this.pendingSteps++;
     this.steps = this.steps
       .then(run)
       .catch((error: unknown) => logFailure(what, error))
-      .finally(() => this.tell('end'));
+      .finally(() => {
+        this.pendingSteps--;
+        this.tell('end');
+      });
   }
 
   private tell(phase: 'push' | 'end'): void {

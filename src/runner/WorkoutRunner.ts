@@ -127,7 +127,7 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
       () => {
         // The day is stored even if the screen was left meanwhile; the plan must hear of it.
         bus.publish('challenge:updated');
-        if (!this.disposed) nav.pop();
+        if (!this.disposed) nav.pop('DoChallengePage');
       },
       (error: unknown) => logFailure('store finished day', error),
     );

@@ -1,13 +1,25 @@
 import './ionic';
+import type { MouseEvent } from 'react';
+import { useServices } from './services';
 import { useTranslation } from './translation';
 
-/** The header's back control of every pushed screen, named in the current language. */
+/**
+ * The header's back control of every pushed screen, named in the current language. A tap goes
+ * through the app's navigation, as every other back does, not through the nav element the
+ * button would pop by itself.
+ */
 export function BackButton() {
   const { t } = useTranslation();
+  const { nav } = useServices();
   const label = t('back');
+  const back = (event: MouseEvent) => {
+    // Caught on the way down, before the button's own handler runs.
+    event.stopPropagation();
+    nav.pop();
+  };
   // Ionic copies aria attributes once, when the button loads, so a new label remounts it.
   return (
-    <ion-buttons slot="start">
+    <ion-buttons slot="start" onClickCapture={back}>
       <ion-back-button key={label} aria-label={label} />
     </ion-buttons>
   );

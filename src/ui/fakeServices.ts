@@ -17,14 +17,17 @@ export class FakeNavigation implements Navigation {
   readonly pushed: { screen: ScreenName; params: unknown }[] = [];
   readonly selected: { shell: string; index: number }[] = [];
   pops = 0;
+  /** The screens named by pops that named the screen they close. */
+  readonly popped: ScreenName[] = [];
   shells = new Set<string>(['myTabsNav']);
 
   push<S extends ScreenName>(screen: S, params: ScreenParams[S]): void {
     this.pushed.push({ screen, params });
   }
 
-  pop(): void {
+  pop(screen?: ScreenName): void {
     this.pops++;
+    if (screen) this.popped.push(screen);
   }
 
   selectTab(shell: string, index: number): boolean {
