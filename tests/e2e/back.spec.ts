@@ -69,3 +69,36 @@ test("after the header's back, the browser's back goes one screen further, not o
   await expect(page.locator('.page-challenge')).toHaveCount(0);
   await expect(page.locator('.page-home')).toBeVisible();
 });
+
+test('a day that ends during the back slide is stored once, and only its screen leaves', async ({
+  page,
+}) => {
+  // Ionic's page transitions run here, as on a phone.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: true } };
+  });
+  await openWithShortTimes(page);
+  await page.getByRole('button', { name: 'For Beginners', exact: true }).click();
+  const plan = page.locator('.page-challenge');
+  await plan.getByRole('button', { name: 'Day 1', exact: true }).click();
+  const runner = page.locator('.page-do-challenge');
+  await runner.getByRole('button', { name: 'Start' }).click();
+  // Into the last exercise, up to its last second, then most of that second.
+  const last = runner.getByRole('img', { name: 'Progress: 3 / 4' });
+  const rest = runner.getByText('Rest', { exact: true });
+  while (!(await last.isVisible()) || (await rest.isVisible())) await page.clock.runFor(1_000);
+  const timer = runner.getByRole('timer');
+  while ((await timer.textContent()) !== '1') await page.clock.runFor(100);
+  await page.clock.runFor(880);
+  await runner.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(200);
+  await expect(runner).toHaveCount(0);
+  await expect(plan).toBeVisible();
+  await page.clock.runFor(2_000);
+  // Nothing more is to happen: give a wrong second pop the time its slide would take.
+  await page.waitForTimeout(1_500);
+  await expect(plan).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await expect(plan.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
+  expect(await doneRows(page)).toHaveLength(4);
+});
