@@ -5,13 +5,18 @@
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'no', 'da', 'sv'] as const;
 export const DEFAULT_LANGUAGE = 'en';
 
+/** Norwegian as phones report it: Bokmål and Nynorsk, never the "no" of the file's name. */
+const NORWEGIAN = new Set(['nb', 'nn']);
+
 /**
  * The language for a device tag: its part before the first "-", kept as it is when it contains
- * one of the ten codes anywhere (upper or lower case alike), otherwise English.
+ * one of the ten codes anywhere (upper or lower case alike), Norwegian for "nb" and "nn",
+ * otherwise English.
  */
 export function chooseLanguage(tag: string): string {
   const first = tag.split('-')[0] ?? '';
   const lower = first.toLowerCase();
+  if (NORWEGIAN.has(lower)) return 'no';
   return LANGUAGE_CODES.some((code) => lower.includes(code)) ? first : DEFAULT_LANGUAGE;
 }
 

@@ -25,10 +25,11 @@ test.describe('on a German device', () => {
 test.describe('on a Norwegian Bokmål device', () => {
   test.use({ locale: 'nb-NO' });
 
-  test('the app shows English', async ({ page }) => {
+  test('the app shows Norwegian', async ({ page }) => {
     await page.goto('./');
-    await expect.poll(() => stored(page, 'language')).toBe('en');
-    await expect(page.getByRole('tab')).toHaveText(tabTitles('en') as string[]);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect.poll(() => stored(page, 'language')).toBe('no');
+    expect(tabTitles('no')).not.toEqual(tabTitles('en'));
+    await expect(page.getByRole('tab')).toHaveText(tabTitles('no') as string[]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'no');
   });
 });
