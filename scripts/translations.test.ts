@@ -90,6 +90,10 @@ const EXTRA_ENGLISH: [string, string][] = [
     'storage_full',
     'This challenge could not be saved, because the storage on this device is full.',
   ],
+  [
+    'exact_alarms_why',
+    "Allow alarms and reminders so that each exercise's start and end come on time while Fitzora is in the background.",
+  ],
 ];
 
 const fileUrl = (code: string): URL => new URL(`${code}.json`, I18N);

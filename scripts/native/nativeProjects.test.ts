@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CUE_SOUND_FILES } from '../../src/platform/capacitorCueNotifications';
+import { CUE_SOUND_FILES } from '../../src/platform/localNotificationCues';
 import { DONE, START } from '../sounds/cues';
 import { NOTIFICATION_SOUND_DIRS } from '../sounds/nativeSounds';
 import { render, SAMPLE_RATE, toInt16 } from '../sounds/synth';

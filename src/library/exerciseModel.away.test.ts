@@ -31,7 +31,7 @@ describe('the exercise timer after time away', () => {
     run.services.ticker.tick(200);
     run.services.lifecycle.set(false);
     expect(run.services.cues.scheduled).toEqual([
-      { inMs: 3010, sound: 'exerciseStart', audible: true, title: 'Plank' },
+      { inMs: 3010, sound: 'exerciseStart', audible: true, felt: true, title: 'Plank' },
     ]);
     run.services.ticker.tick(301 + 250);
     run.services.lifecycle.set(true);

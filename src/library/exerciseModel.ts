@@ -249,7 +249,15 @@ export class ExerciseModel extends Observable implements RunClockOwner {
   upcomingCues(): Cue[] {
     if (this.prePhase !== 1 || (!this.useSound && !this.useVibe)) return [];
     const inMs = ticksToEnd(this.holdTime) * TICK_MS;
-    return [{ inMs, sound: 'exerciseStart', audible: this.useSound, title: this.name }];
+    return [
+      {
+        inMs,
+        sound: 'exerciseStart',
+        audible: this.useSound,
+        felt: this.useVibe,
+        title: this.name,
+      },
+    ];
   }
 
   returned(): void {

@@ -4,8 +4,10 @@ import { logFailure } from './log';
 export interface Cue {
   inMs: number;
   sound: 'exerciseStart' | 'exerciseDone';
-  /** False when the user turned sounds off: the cue shows, silently. */
+  /** False when the user turned sounds off. */
   audible: boolean;
+  /** True when the moment vibrates and the user left vibration on. */
+  felt: boolean;
   /** What the notification says: the exercise that starts or ends. */
   title: string;
 }
@@ -18,7 +20,13 @@ export interface CueNotifications {
   /** True where asking for permission would show the system's question. */
   mayAsk(): Promise<boolean>;
   requestPermission(): Promise<void>;
+  /** True where cues could come late for want of the user's leave to set exact alarms. */
+  mayAskExact(): Promise<boolean>;
+  /** Opens the system's page where the user allows exact alarms; completes on return. */
+  requestExact(): Promise<void>;
+  /** Schedules the cues that sound or vibrate; one that would do neither is left out. */
   schedule(cues: readonly Cue[]): Promise<void>;
+  /** Takes back the cues still to come and those already in the notification shade. */
   cancel(): Promise<void>;
 }
 
@@ -26,6 +34,8 @@ export interface CueNotifications {
 export const webCueNotifications: CueNotifications = {
   mayAsk: () => Promise.resolve(false),
   requestPermission: () => Promise.resolve(),
+  mayAskExact: () => Promise.resolve(false),
+  requestExact: () => Promise.resolve(),
   schedule: () => Promise.resolve(),
   cancel: () => Promise.resolve(),
 };
@@ -46,14 +56,20 @@ export function deferredCueNotifications(load: () => Promise<CueNotifications>):
   return {
     mayAsk: () => viaAdapter((n) => n.mayAsk(), false),
     requestPermission: () => viaAdapter((n) => n.requestPermission(), undefined),
+    mayAskExact: () => viaAdapter((n) => n.mayAskExact(), false),
+    requestExact: () => viaAdapter((n) => n.requestExact(), undefined),
     schedule: (cues) => viaAdapter((n) => n.schedule(cues), undefined),
     cancel: () => viaAdapter((n) => n.cancel(), undefined),
   };
 }
 
-/** Test double: records what was asked and scheduled; `askable` answers `mayAsk`. */
+/**
+ * Test double: records what was asked and scheduled; `askable` answers `mayAsk`, `exactAskable`
+ * answers `mayAskExact`.
+ */
 export class FakeCueNotifications implements CueNotifications {
   askable = false;
+  exactAskable = false;
   readonly requests: string[] = [];
   scheduled: Cue[] = [];
 
@@ -64,6 +80,14 @@ export class FakeCueNotifications implements CueNotifications {
   async requestPermission(): Promise<void> {
     this.requests.push('permission');
     this.askable = false;
+  }
+
+  async mayAskExact(): Promise<boolean> {
+    return this.exactAskable;
+  }
+
+  async requestExact(): Promise<void> {
+    this.requests.push('exact');
   }
 
   async schedule(cues: readonly Cue[]): Promise<void> {

@@ -38,7 +38,7 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
           <PlanView runner={runner} />
         </Content>
       )}
-      {runner.askingNotifications && <NotificationsWhy />}
+      {runner.askingWhy && <AskingWhy why={runner.askingWhy} />}
       {running ? (
         <RunStatus runner={runner} />
       ) : (
@@ -75,12 +75,12 @@ const Announcer = memo(function Announcer(state: PhaseState) {
   );
 });
 
-/** Shown while the system asks whether cues may come as notifications in the background. */
-const NotificationsWhy = memo(function NotificationsWhy() {
+/** Shown while the system asks for what cues in the background need. */
+const AskingWhy = memo(function AskingWhy({ why }: { why: string }) {
   const { t } = useTranslation();
   return (
     <p className="fz-run__why" role="status">
-      {t('notifications_why')}
+      {t(why)}
     </p>
   );
 });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import { settle } from '../ui/fakeServices';
 import { AWAY_LIMIT_TICKS } from '../ui/tickCount';
-import { dayOf, openRunner, type Opened } from './runnerFixtures';
-import type { WorkoutRunner } from './WorkoutRunner';
+import { dayOf, openRunner, PARAMS, type Opened } from './runnerFixtures';
+import { WorkoutRunner } from './WorkoutRunner';
 
 // Prepare 5 s (501 ticks), work 30 s (3000 ticks), rest 15 s (1501 ticks).
 const snapshot = (r: WorkoutRunner) => ({
@@ -174,27 +174,58 @@ describe('waking the timer', () => {
   });
 });
 
-describe('notification permission', () => {
-  it('is asked at the first start with a line saying why; a refusal changes nothing', async () => {
+describe('asking for what background cues need', () => {
+  it('asks for notifications at the first start with a line saying why; a refusal changes nothing', async () => {
     const opened = await openRunner(dayOf(3));
     const { runner, services } = opened;
     services.cues.askable = true;
-    const seen: boolean[] = [];
-    runner.subscribe(() => seen.push(runner.askingNotifications));
+    const seen: string[] = [];
+    runner.subscribe(() => seen.push(runner.askingWhy));
     runner.startPhase();
     await settle();
     expect(services.cues.requests).toEqual(['permission']);
-    expect(seen).toContain(true);
-    expect(runner.askingNotifications).toBe(false);
+    expect(seen).toContain('notifications_why');
+    expect(runner.askingWhy).toBe('');
     services.ticker.tick(501 + 301);
     await settle();
     expect(runner.finished).toBe(true);
   });
 
-  it('is not asked where the system would not ask', async () => {
-    const opened = await openRunner(dayOf(3));
-    opened.runner.startPhase();
+  it('asks nothing where the system would not ask, nor with sound and vibration off', async () => {
+    const quiet = { [StorageKey.sound]: '0', [StorageKey.vibration]: '0' };
+    for (const settings of [{}, quiet]) {
+      const opened = await openRunner(dayOf(3), settings);
+      const { cues } = opened.services;
+      const askable = settings === quiet;
+      cues.askable = askable;
+      cues.exactAskable = askable;
+      opened.runner.startPhase();
+      await settle();
+      expect(cues.requests).toEqual([]);
+    }
+  });
+
+  it('asks once ever for exact alarms, with its own line, after notifications', async () => {
+    const first = await openRunner(dayOf(3), {
+      [StorageKey.sound]: '0',
+      [StorageKey.vibration]: '1',
+    });
+    const { cues } = first.services;
+    cues.askable = true;
+    cues.exactAskable = true;
+    const seen: string[] = [];
+    first.runner.subscribe(() => seen.push(first.runner.askingWhy));
+    first.runner.startPhase();
     await settle();
-    expect(opened.services.cues.requests).toEqual([]);
+    expect(cues.requests).toEqual(['permission', 'exact']);
+    expect(seen.filter(Boolean)).toEqual(['notifications_why', 'exact_alarms_why']);
+    expect(first.runner.askingWhy).toBe('');
+
+    // The next workout on the same device: the answer stands, whatever it was.
+    const again = new WorkoutRunner(first.services, PARAMS);
+    await settle();
+    again.startPhase();
+    await settle();
+    expect(cues.requests).toEqual(['permission', 'exact']);
   });
 });

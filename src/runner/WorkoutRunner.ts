@@ -5,6 +5,7 @@ import { StorageKey } from '../store/keys';
 import { markDayDone } from '../training/planRules';
 import { RunClock, type RunClockOwner } from '../ui/runClock';
 import { TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
+import { askForCues, type AskingWhy } from './askForCues';
 import { upcomingCues } from './upcomingCues';
 import { WorkoutPlan, type RunnerParams, type RunnerServices } from './WorkoutPlan';
 
@@ -40,8 +41,8 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   percentageCountdownBar = 100;
   /** True once the last exercise has ended; the run cannot be resumed from there. */
   finished = false;
-  /** True while the system asks whether cues may show as notifications in the background. */
-  askingNotifications = false;
+  /** While the system asks what background cues need, the line saying why; else empty. */
+  askingWhy: AskingWhy = '';
 
   private readonly clock: RunClock;
   /** The starting value of the prepare or rest countdown that runs, for its bar. */
@@ -140,8 +141,8 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
    */
   get layout(): string {
     if (this.phase === 1) return `plan ${this.version}`;
-    const { prePhase, isBetween, isPlaying, finished, ticking, askingNotifications } = this;
-    return `run ${this.currentExercise} ${[prePhase, isBetween, isPlaying, finished, ticking, askingNotifications].join()}`;
+    const { prePhase, isBetween, isPlaying, finished, ticking, askingWhy } = this;
+    return `run ${this.currentExercise} ${[prePhase, isBetween, isPlaying, finished, ticking, askingWhy].join()}`;
   }
 
   /** True while a countdown or the work timer runs. */
@@ -321,19 +322,17 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   }
 
   private askForNotifications(): void {
-    const { cues } = this.services;
-    cues.mayAsk().then(
-      (ask) => {
-        if (!ask || this.disposed) return;
-        this.askingNotifications = true;
-        this.notify();
-        return cues.requestPermission().finally(() => {
-          this.askingNotifications = false;
-          if (!this.disposed) this.notify();
-        });
+    const { cues, store } = this.services;
+    askForCues({
+      cues,
+      store,
+      cuesOn: this.useSound || this.useVibe,
+      show: (why) => {
+        this.askingWhy = why;
+        if (!this.disposed) this.notify();
       },
-      (error: unknown) => logFailure('notification permission', error),
-    );
+      open: () => !this.disposed,
+    }).catch((error: unknown) => logFailure('notification permission', error));
   }
 
   private requestKeepAwake(): Promise<void> {

@@ -7,12 +7,14 @@ const day = [
 ];
 const base: RunState = {
   isBetween: false,
+  prePhase: 0,
   holdTime: 0,
   timer: 0,
   currentExercise: 0,
   restTime: 15,
   exercises: day,
   useSound: true,
+  useVibe: true,
 };
 const at = (state: Partial<RunState>) =>
   upcomingCues({ ...base, ...state }).map((cue) => [cue.inMs, cue.sound, cue.title]);
@@ -21,7 +23,7 @@ describe('upcoming cues', () => {
   it.each([
     [
       'preparing with 5 s left',
-      { isBetween: true, holdTime: 5 },
+      { isBetween: true, prePhase: 1 as const, holdTime: 5 },
       [
         [5_010, 'exerciseStart', 'Burpee'],
         [35_010, 'exerciseDone', 'Burpee'],
@@ -50,10 +52,26 @@ describe('upcoming cues', () => {
     expect(at(state)).toEqual(expected);
   });
 
-  it('marks the cues silent when sounds are off, and has none past the day', () => {
-    expect(upcomingCues({ ...base, timer: 1, useSound: false }).every((c) => !c.audible)).toBe(
-      true,
-    );
+  it.each([
+    ['sound and vibration', true, true, [true, true, false, true]],
+    ['sound only', true, false, [false, false, false, false]],
+    ['vibration only', false, true, [true, true, false, true]],
+  ])(
+    'with %s, the prepare and each exercise end vibrate, a rest ends still',
+    (_, useSound, useVibe, felt) => {
+      const cues = upcomingCues({
+        ...base,
+        useSound,
+        useVibe,
+        isBetween: true,
+        prePhase: 1,
+        holdTime: 5,
+      });
+      expect(cues.map((cue) => [cue.audible, cue.felt])).toEqual(felt.map((f) => [useSound, f]));
+    },
+  );
+
+  it('has none past the day', () => {
     expect(upcomingCues({ ...base, currentExercise: 2 })).toEqual([]);
   });
 });

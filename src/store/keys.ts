@@ -9,6 +9,8 @@ export const StorageKey = {
   restTime: 'fitz_ora_setting_3',
   prepareTime: 'fitz_ora_setting_4',
   language: 'language',
+  /** Set once the user has been asked to allow exact alarms, which is asked only once. */
+  exactAlarmsAsked: 'fitzora_exact_alarms_asked',
 } as const;
 
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];
