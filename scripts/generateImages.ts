@@ -1,6 +1,7 @@
 import { mkdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { writeAndroidIcons } from './images/androidIcons';
 import { writeAppIcons } from './images/appIcon';
 import { CARD_HEIGHT, CARD_SCENES, CARD_WIDTH } from './images/cards';
 import { EXERCISE_SCENES, EXERCISE_SIZE } from './images/exercises';
@@ -10,7 +11,7 @@ import { pictureVariant, PICTURE_WIDTHS } from '../src/ui/pictureWidths';
 // challenge, custom and create cards, each card also as a half-size "small_" copy. Beside the
 // named JPEGs it writes WebP copies in the widths the screens pick from (src/ui/pictureWidths).
 // It also draws the app's icons and launch screen (web icons under public/icons/, native sources
-// under resources/).
+// under resources/, Android's adaptive layers, notification and splash icons under android/).
 const target = new URL('../public/assets/images/', import.meta.url);
 mkdirSync(target, { recursive: true });
 
@@ -58,3 +59,4 @@ for (const [name, draw] of Object.entries(CARD_SCENES)) {
   await writeWebps(svg, name, CARD_HEIGHT / CARD_WIDTH);
 }
 await writeAppIcons(new URL('../', import.meta.url));
+await writeAndroidIcons(new URL('../', import.meta.url));

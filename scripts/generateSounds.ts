@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { DONE, START } from './sounds/cues';
-import { NOTIFICATION_SOUND_DIRS } from './sounds/nativeSounds';
-import { render, SAMPLE_RATE, toInt16, type Cue } from './sounds/synth';
+import { NOTIFICATION_SOUND_DIRS, silencePcm } from './sounds/nativeSounds';
+import { render, SAMPLE_RATE, toInt16 } from './sounds/synth';
 import { encodeWav } from './sounds/wav';
 
 // Synthesises the two workout cues: mono MP3 files for the app in public/assets/audio/, and the
@@ -27,19 +27,24 @@ function encodeMp3(pcm: Int16Array): Uint8Array {
   return Buffer.concat(chunks);
 }
 
-function write(file: URL, bytes: Uint8Array, cue: Cue): void {
+function write(file: URL, bytes: Uint8Array, seconds: number): void {
   writeFileSync(file, bytes);
   const name = file.pathname.slice(root.pathname.length);
-  console.log(`${name} ${cue.length.toFixed(2)} s ${(bytes.length / 1024).toFixed(1)} KB`);
+  console.log(`${name} ${seconds.toFixed(2)} s ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
-for (const [name, cue] of Object.entries({ start: START, done: DONE })) {
-  const pcm = toInt16(render(cue));
-  write(new URL(`${name}.mp3`, target), encodeMp3(pcm), cue);
+function writeNotificationSound(name: string, pcm: Int16Array): void {
   const wav = encodeWav(pcm, SAMPLE_RATE);
   for (const dir of NOTIFICATION_SOUND_DIRS) {
     const folder = new URL(`${dir}/`, root);
     mkdirSync(folder, { recursive: true });
-    write(new URL(`${name}.wav`, folder), wav, cue);
+    write(new URL(`${name}.wav`, folder), wav, pcm.length / SAMPLE_RATE);
   }
 }
+
+for (const [name, cue] of Object.entries({ start: START, done: DONE })) {
+  const pcm = toInt16(render(cue));
+  write(new URL(`${name}.mp3`, target), encodeMp3(pcm), cue.length);
+  writeNotificationSound(name, pcm);
+}
+writeNotificationSound('silence', silencePcm(SAMPLE_RATE));

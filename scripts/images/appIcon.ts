@@ -6,21 +6,32 @@ import { circle, group, path, polar, svgDocument } from './svg';
 // The app's one artwork: a timer ring nearly closed around the letter F, on the theme's teal.
 // Every icon and launch screen, web and native, is drawn from it at its own size and padding.
 export const ICON_TEAL = '#0f766e';
-const ICON_MARK = '#FFFFFF';
-const ICON_ACCENT = '#f59e0b';
+export const ICON_MARK = '#FFFFFF';
+export const ICON_ACCENT = '#f59e0b';
 
-/** The mark alone in a 1000-unit box, centred on (500, 500) and reaching 445 units from it. */
-function mark(): string {
+/** The mark's shapes in a 1000-unit box, centred on (500, 500) and reaching 445 units from it. */
+export function markShapes() {
   const centre = { x: 500, y: 500 };
   const radius = 380;
   const start = polar(centre, radius, -90);
   const end = polar(centre, radius, 210);
+  return {
+    ring: {
+      d: `M${start.x} ${start.y} A${radius} ${radius} 0 1 1 ${end.x.toFixed(1)} ${end.y.toFixed(1)}`,
+      width: 76,
+    },
+    dot: { centre: end, radius: 62 },
+    letter: 'M380 740V260h260v90H480v100h140v90H480v200z',
+  };
+}
+
+/** The mark alone, as SVG, in its 1000-unit box. */
+function mark(): string {
+  const { ring, dot, letter } = markShapes();
   const arc =
-    `<path d="M${start.x} ${start.y} A${radius} ${radius} 0 1 1 ${end.x.toFixed(1)} ` +
-    `${end.y.toFixed(1)}" fill="none" stroke="${ICON_MARK}" stroke-width="76" ` +
+    `<path d="${ring.d}" fill="none" stroke="${ICON_MARK}" stroke-width="${ring.width}" ` +
     `stroke-linecap="round"/>`;
-  const letter = path('M380 740V260h260v90H480v100h140v90H480v200z', ICON_MARK);
-  return arc + circle(end, 62, ICON_ACCENT) + letter;
+  return arc + circle(dot.centre, dot.radius, ICON_ACCENT) + path(letter, ICON_MARK);
 }
 
 /**

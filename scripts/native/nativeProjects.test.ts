@@ -2,9 +2,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CUE_SOUND_FILES } from '../../src/platform/localNotificationCues';
 import { DONE, START } from '../sounds/cues';
-import { NOTIFICATION_SOUND_DIRS } from '../sounds/nativeSounds';
+import { NOTIFICATION_SOUND_DIRS, silencePcm } from '../sounds/nativeSounds';
 import { render, SAMPLE_RATE, toInt16 } from '../sounds/synth';
 import { encodeWav, readWavFormat } from '../sounds/wav';
+import { missingFromBundle } from './xcodeProject';
 
 const at = (file: string): URL => new URL(`../../${file}`, import.meta.url);
 const read = (file: string): string => readFileSync(at(file), 'utf8');
@@ -57,25 +58,26 @@ describe('the committed native projects', () => {
   });
 });
 
-// Each adapter sound with the cue it must sound like.
+// Each adapter sound with the samples it must hold.
 const sounds = [
-  [CUE_SOUND_FILES.exerciseStart, START],
-  [CUE_SOUND_FILES.exerciseDone, DONE],
+  [CUE_SOUND_FILES.exerciseStart, toInt16(render(START))],
+  [CUE_SOUND_FILES.exerciseDone, toInt16(render(DONE))],
+  [CUE_SOUND_FILES.silence, silencePcm(SAMPLE_RATE)],
 ] as const;
 const places = NOTIFICATION_SOUND_DIRS.flatMap((dir) =>
-  sounds.map(([name, cue]) => [`${dir}/${name}`, cue] as const),
+  sounds.map(([name, pcm]) => [`${dir}/${name}`, pcm] as const),
 );
 
 describe('the notification sounds of the native projects', () => {
   it.each(places)(
-    '%s is the generated cue as 16-bit PCM (run npm run generate:sounds)',
-    (file, cue) => {
+    '%s is the generated sound as 16-bit PCM (run npm run generate:sounds)',
+    (file, pcm) => {
       expect(existsSync(at(file)), `${file} is missing`).toBe(true);
       const bytes = readFileSync(at(file));
       // iOS plays no MP3 as a notification sound, and none past 30 s.
       expect(readWavFormat(bytes)).toMatchObject({ format: 1, bitsPerSample: 16 });
       expect(readWavFormat(bytes)?.seconds).toBeLessThanOrEqual(30);
-      expect(Buffer.compare(bytes, encodeWav(toInt16(render(cue)), SAMPLE_RATE))).toBe(0);
+      expect(Buffer.compare(bytes, encodeWav(pcm, SAMPLE_RATE))).toBe(0);
     },
   );
 
@@ -91,26 +93,6 @@ describe('the notification sounds of the native projects', () => {
 
   it('are copied into the iOS app bundle as resources of the App target', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    const section = (name: string): string =>
-      new RegExp(`/\\* Begin ${name} section \\*/([\\s\\S]*?)/\\* End ${name} section`).exec(
-        project,
-      )?.[1] ?? '';
-    const appGroup = /\/\* App \*\/ = \{\s*isa = PBXGroup;[\s\S]*?path = App;/.exec(
-      section('PBXGroup'),
-    )?.[0];
-    const resources = section('PBXResourcesBuildPhase');
-    for (const [name] of sounds) {
-      const escaped = name.replace('.', '\\.');
-      const reference = new RegExp(
-        `(\\w{24}) /\\* ${escaped} \\*/ = \\{isa = PBXFileReference;[^}]*path = ${escaped};`,
-      ).exec(section('PBXFileReference'))?.[1];
-      expect(reference, `no file reference for ${name}`).toBeDefined();
-      expect(appGroup).toContain(`${reference} /* ${name} */`);
-      const buildFile = new RegExp(
-        `(\\w{24}) /\\* ${escaped} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference} `,
-      ).exec(section('PBXBuildFile'))?.[1];
-      expect(buildFile, `${name} is not built into the app`).toBeDefined();
-      expect(resources).toContain(`${buildFile} /* ${name} in Resources */`);
-    }
+    expect(sounds.flatMap(([name]) => missingFromBundle(project, name))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app and copies it, with every plugin, into the Android and iOS projects; then
+# Builds the web app and copies it, with every plugin, into the Android and iOS projects, and
+# writes package.json's version into both; then
 # checks that the two sounds sit where the native audio plugin reads them on each platform
 # (Android: the app's assets folder, iOS: the app bundle; the adapter asks for public/...), and
 # that the notification sounds in res/raw and the iOS bundle are still there.
@@ -8,6 +9,8 @@ cd "$(dirname "$0")/../.."
 
 npm run build
 bash scripts/native/run.sh cap sync
+# The stores are told package.json's version: the name and a number that grows with it.
+npx tsx scripts/native/setVersions.ts
 
 for sound in start done; do
   for file in android/app/src/main/assets/public/assets/audio/$sound.mp3 \

@@ -4,3 +4,11 @@
  * which Xcode copies the files of ios/App/App registered as the App target's resources.
  */
 export const NOTIFICATION_SOUND_DIRS = ['android/app/src/main/res/raw', 'ios/App/App'] as const;
+
+/**
+ * Half a second of silence: the sound of Android's vibrating channel for cues that do not sound,
+ * since a channel without a sound of its own plays the system's default.
+ */
+export function silencePcm(sampleRate: number): Int16Array {
+  return new Int16Array(Math.round(sampleRate / 2));
+}

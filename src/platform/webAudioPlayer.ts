@@ -3,6 +3,18 @@ import { logFailure } from './log';
 
 const GESTURES = ['pointerdown', 'keydown'] as const;
 
+/** Safari's Audio Session API, which other browsers do not have. */
+type WithAudioSession = Navigator & { audioSession?: { type: string } };
+
+/**
+ * Where the browser lets a page say so, its cues play over the user's music instead of pausing
+ * it. Elsewhere the browser decides.
+ */
+function mixWithOtherAudio(): void {
+  const session = (navigator as WithAudioSession).audioSession;
+  if (session) session.type = 'ambient';
+}
+
 /**
  * Web Audio playback. Preloading fetches the files; the audio context, costly to create and
  * suspended by browsers until a user gesture anyway, is made on the first touch or key press,
@@ -14,7 +26,10 @@ export function createWebAudioPlayer(): AudioPlayer {
   const buffers = new Map<string, Promise<AudioBuffer>>();
 
   const getContext = (): AudioContext => {
-    context ??= new AudioContext();
+    if (!context) {
+      mixWithOtherAudio();
+      context = new AudioContext();
+    }
     return context;
   };
 
