@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeSystemBack } from '../platform/systemBack';
 import { settle } from '../ui/fakeServices';
 import { handleSystemBack } from './backActions';
-import { challengeParams, navigationOverFakeStack, runParams } from './navigationFixtures';
+import { challengeParams, navigationOverFakeStack, openWorkout } from './navigationFixtures';
 
 /** The shell's navigation over a fake stack, with Android's back wired to it. */
 function phone(dialogs: string[] = []) {
@@ -16,10 +16,7 @@ function phone(dialogs: string[] = []) {
 describe("Android's back", () => {
   it('pops one pushed screen at a time, and at a tab root leaves the app', async () => {
     const { nav, back, calls } = phone();
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     back.back();
     await settle();
     expect(nav.depth).toBe(1);
@@ -49,10 +46,7 @@ describe("Android's back", () => {
 
   it('does nothing on a second back while a pop runs, nor on the workout closing itself', async () => {
     const { nav, stack, back, calls } = phone();
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     stack.holdPops = true;
     back.back();
     await settle();

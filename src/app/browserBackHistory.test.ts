@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../ui/fakeServices';
 import { followBrowserHistory } from './browserBackHistory';
-import { challengeParams, navigationOverFakeStack, runParams } from './navigationFixtures';
+import { challengeParams, navigationOverFakeStack, openWorkout } from './navigationFixtures';
 
 /** A browser's session history: `go` moves later and then tells of it, as a browser does. */
 class FakeHistory extends EventTarget {
@@ -44,10 +44,7 @@ function browser(dialogs: string[] = []) {
 describe("the browser's back", () => {
   it('gets an entry for each push and pops one screen per back, never leaving an inner screen', async () => {
     const { nav, history } = browser();
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     expect(history.entries).toHaveLength(3);
     expect(history.back()).toBe(true);
     await settle();
@@ -60,10 +57,7 @@ describe("the browser's back", () => {
 
   it('follows two backs that came during one pop down to the root', async () => {
     const { nav, stack, history } = browser();
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     stack.holdPops = true;
     history.back();
     await settle();
@@ -78,10 +72,7 @@ describe("the browser's back", () => {
 
   it("takes the history back with the app's own pops, so the next back does not skip a screen", async () => {
     const { nav, history } = browser();
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     // The finished workout closes itself, as the header's back would.
     nav.pop('DoChallengePage');
     await settle();

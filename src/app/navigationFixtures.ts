@@ -1,3 +1,4 @@
+import { settle } from '../ui/fakeServices';
 import { TabsNavigation } from './tabsNavigation';
 
 /**
@@ -74,4 +75,12 @@ export function navigationOverFakeStack() {
   const stack = fakeStack();
   nav.attachStack(0, stack.element);
   return { nav, stack };
+}
+
+/** Pushes a plan and its workout, as a user opens a day, and lets both pushes end. */
+export async function openWorkout(nav: TabsNavigation): Promise<void> {
+  nav.push('ChallengePage', challengeParams);
+  await settle();
+  nav.push('DoChallengePage', runParams);
+  await settle();
 }

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 import { settle } from '../ui/fakeServices';
-import { challengeParams, drawn, fakeStack, runParams, screens } from './navigationFixtures';
+import {
+  challengeParams,
+  drawn,
+  fakeStack,
+  openWorkout,
+  runParams,
+  screens,
+} from './navigationFixtures';
 import { TabsNavigation } from './tabsNavigation';
 
 afterEach(restoreFailureLog);
@@ -156,10 +163,7 @@ describe('TabsNavigation', () => {
     const home = fakeStack();
     nav.attachStack(0, home.element);
     const pops = () => home.calls.filter(([call]) => call === 'pop').length;
-    nav.push('ChallengePage', challengeParams);
-    await settle();
-    nav.push('DoChallengePage', runParams);
-    await settle();
+    await openWorkout(nav);
     // The user's back is on its way when the finished workout closes itself: one pop only.
     home.holdPops = true;
     nav.pop();
