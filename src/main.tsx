@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { createServices, listenForBack } from './app/createServices';
+import { createServices } from './app/createServices';
 import { preloadScreens } from './app/lazyScreens';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
 import { appStylesApplied } from './app/appStyles';
 import { setPlatformOptions, setUpIonic } from './app/ionicApp';
+import { logFailure } from './platform/log';
 import './ui/theme.css';
 
 setUpIonic();
@@ -17,7 +18,14 @@ setPlatformOptions({ raf: (draw) => (queueMicrotask(() => draw(performance.now()
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const wiring = createServices();
-listenForBack(wiring.nav);
+// A back has a screen to close only once one has been pushed: its code comes with the first push.
+const stopWaiting = wiring.nav.onTransition(() => {
+  stopWaiting();
+  import('./app/listenForBack').then(
+    (module) => module.listenForBack(wiring.nav),
+    (error: unknown) => logFailure('back', error),
+  );
+});
 // The painted shell stays until the app's styles apply, so no screen is drawn unstyled.
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.

@@ -13,7 +13,6 @@ import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
 import { openWebBackend } from '../platform/webStorageBackend';
-import { capacitorSystemBack } from '../platform/systemBack';
 import { hapticsVibrator } from '../platform/vibrator';
 import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
@@ -21,8 +20,6 @@ import { LocalStore } from '../store/LocalStore';
 import { readCatalogueAhead } from '../challenges/catalogueAhead';
 import type { Services } from '../ui/services';
 import { createAfterFirstScreen } from './afterFirstScreen';
-import { handleSystemBack } from './backActions';
-import { followBrowserHistory } from './browserBackHistory';
 import { createI18n } from './i18n';
 import { screens } from './screens';
 import type { StartUpPlatform } from './startUp';
@@ -70,10 +67,4 @@ export function createServices(): AppWiring {
     afterFirstScreen: createAfterFirstScreen(),
   };
   return { services, nav, platform, storageKept: storage.kept };
-}
-
-/** Every back goes through the shell's navigation: Android's on the phone, the browser's on the web. */
-export function listenForBack(nav: TabsNavigation): void {
-  if (isNativePlatform()) handleSystemBack(capacitorSystemBack, nav);
-  else followBrowserHistory(nav, window.history, window);
 }
