@@ -13,7 +13,7 @@ import { capacitorKeepAwake } from '../platform/keepAwake';
 import { nativeAudioPlayer } from '../platform/nativeAudioPlayer';
 import { preferencesBackend } from '../platform/preferencesBackend';
 import { openWebBackend } from '../platform/webStorageBackend';
-import { hapticsVibrator } from '../platform/vibrator';
+import { deviceVibrator } from '../platform/vibrator';
 import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
 import { LocalStore } from '../store/LocalStore';
@@ -44,7 +44,7 @@ export function createServices(): AppWiring {
     bus: new EventBus(),
     ticker: createWebTicker(),
     audio: isNativePlatform() ? nativeAudioPlayer : createWebAudioPlayer(),
-    vibrator: hapticsVibrator,
+    vibrator: deviceVibrator(isNativePlatform()),
     keepAwake: capacitorKeepAwake,
     nav,
     lifecycle: isNativePlatform() ? createCapacitorLifecycle() : createWebLifecycle(),
