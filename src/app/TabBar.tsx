@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { TabIcon } from './TabIcon';
+import { useTabLabelsFit } from './useTabLabelsFit';
 import './TabBar.css';
 
 export interface TabButtonEntry {
@@ -15,7 +16,8 @@ export const tabPanelId = (tab: string) => `tab-panel-${tab}`;
  * The shell's bottom bar, drawn as Ionic's tab bar is in each mode. Plain buttons: each is in the
  * Tab order and selects its tab on a tap, Enter or Space, and there is no component to create for
  * the bar, its buttons or their ripples. Drawn again only when the selection or a label changes,
- * not when the shell hides it for a push.
+ * not when the shell hides it for a push. Labels follow the system text size; where one would be
+ * cut, every tab shows its icon alone and keeps its label as its name.
  */
 export const TabBar = memo(function TabBar({
   tabs,
@@ -26,9 +28,15 @@ export const TabBar = memo(function TabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const labelsFit = useTabLabelsFit(barRef);
   return (
     <nav className="fz-tab-nav">
-      <div className="fz-tab-bar" role="tablist">
+      <div
+        ref={barRef}
+        className={labelsFit ? 'fz-tab-bar' : 'fz-tab-bar fz-tab-bar--icons'}
+        role="tablist"
+      >
         {tabs.map((entry, index) => (
           <button
             key={entry.tab}
@@ -38,6 +46,7 @@ export const TabBar = memo(function TabBar({
             aria-selected={index === selected}
             aria-controls={tabPanelId(entry.tab)}
             className="fz-tab-button"
+            aria-label={entry.label}
             onClick={() => onSelect(index)}
           >
             <TabIcon icon={entry.icon} />
