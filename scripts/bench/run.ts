@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import { writeBaselines } from './baselines';
 import { launch } from './browser';
 import { measureColdStart } from './coldStart';
+import { measureEngines } from './engines';
 import { completionLatency, memoryAcrossWorkouts, type Memory } from './completion';
 import { bareIntervalCost, bareRedrawCost, planViewCost, workoutCost } from './cost';
 import { loadEveryCore } from './cpuLoad';
@@ -240,6 +241,8 @@ const groups: Record<string, Group> = {
   memory,
   cost,
   fidelity,
+  // WebKit's driver takes the port after Chromium's debugging port.
+  engines: measureEngines(RUNS, PORT + 2),
 };
 
 function build(): void {

@@ -5,7 +5,8 @@ import { brokenControls } from './wholeControls';
 /** The system text size: what a root font size of 200 % stands for. */
 async function largeText(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const apply = () => document.documentElement.style.setProperty('font-size', '200%', 'important');
+    const apply = () =>
+      document.documentElement.style.setProperty('font-size', '200%', 'important');
     if (document.documentElement) return apply();
     new MutationObserver((_, watch) => {
       if (!document.documentElement) return;

@@ -64,7 +64,9 @@ export function brokenControls(page: Page, root: string): Promise<string[]> {
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       if (rect.left < -SLACK || rect.right > innerWidth + SLACK) {
-        problems.push(`${name}: outside the viewport (${Math.round(rect.left)}–${Math.round(rect.right)} of ${innerWidth})`);
+        problems.push(
+          `${name}: outside the viewport (${Math.round(rect.left)}–${Math.round(rect.right)} of ${innerWidth})`,
+        );
         continue;
       }
       const clip = clipsAround(el).find((box) => {

@@ -4,6 +4,8 @@ import { until } from './processes';
 /** What each engine's driver offers the journeys. */
 export interface Driver {
   goto(url: string): Promise<void>;
+  /** Starts loading a page and returns at once, without waiting for it to load. */
+  navigate(url: string): Promise<void>;
   reload(): Promise<void>;
   /** Runs the body of an async function in the page and resolves to its result. */
   run<T>(body: string): Promise<T>;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import puppeteer from 'puppeteer-core';
 import type { Driver } from './enginePage';
+import { killIfRunning } from './processes';
 import { startSoundServer } from './soundServer';
 
 const FIREFOX = ['/usr/bin/firefox-esr', '/usr/bin/firefox'].find((path) => existsSync(path));
@@ -32,12 +33,18 @@ export async function launchFirefox(options: FirefoxOptions): Promise<Driver> {
     await page.setViewport({ width: options.width, height: options.height });
     return {
       goto: (url) => page.goto(url).then(() => undefined),
+      async navigate(url) {
+        // Its load is not waited for; a page that never loads shows in what the caller waits on.
+        page.goto(url).catch(() => undefined);
+      },
       reload: () => page.reload().then(() => undefined),
       run: <T>(body: string) => page.evaluate(`(async () => { ${body} })()`) as Promise<T>,
       click: (selector) => page.click(selector),
       async close() {
-        // Closing ends the browser process puppeteer started (it kills it by PID if need be).
-        await browser.close().catch(() => browser.process()?.kill('SIGKILL'));
+        const pid = browser.process()?.pid;
+        await browser.close().catch(() => undefined);
+        // Puppeteer ends the browser it started; make sure of it by that PID.
+        if (pid !== undefined) killIfRunning(pid);
         await sound.stop();
       },
     };

@@ -58,7 +58,8 @@
     return false;
   }
 
-  const decode = (raw) => (raw === null ? null : raw.startsWith('n:') ? Number(raw.slice(2)) : raw.slice(2));
+  const decode = (raw) =>
+    raw === null ? null : raw.startsWith('n:') ? Number(raw.slice(2)) : raw.slice(2);
 
   window.fzEngine = {
     problems,

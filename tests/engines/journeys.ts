@@ -92,12 +92,18 @@ export async function bestTimeStored(app: EnginePage): Promise<void> {
   await app.tap(TAB, 'Exercises');
   await app.tap('.page-exercises .fz-exercise-tile', 'Plank');
   await app.tap(buttons('.page-exercise'), 'Start');
-  await app.waitFor<string[]>('the stopwatch past a second', 'names', ['.page-exercise [role="timer"]'], ([time]) =>
-    /^00:(0[1-9]|[1-5]\d)$/.test(time ?? ''),
+  await app.waitFor<string[]>(
+    'the stopwatch past a second',
+    'names',
+    ['.page-exercise [role="timer"]'],
+    ([time]) => /^00:(0[1-9]|[1-5]\d)$/.test(time ?? ''),
   );
   await app.tap(buttons('.page-exercise'), 'Stop');
-  await app.waitFor<string | null>('a best time', 'text', ['.page-exercise .fz-best-time'], (time) =>
-    /^00:(0[1-9]|[1-5]\d)$/.test(time ?? ''),
+  await app.waitFor<string | null>(
+    'a best time',
+    'text',
+    ['.page-exercise .fz-best-time'],
+    (time) => /^00:(0[1-9]|[1-5]\d)$/.test(time ?? ''),
   );
   await app.tap('.page-exercise ion-back-button');
   await app.tap(TAB, 'Start');

@@ -16,6 +16,8 @@ export interface WebKitOptions {
   height: number;
   /** A locale such as "de_DE"; the browser then reports its language. */
   locale?: string;
+  /** Navigations return at once instead of at the page's load (for timing a start). */
+  returnAtNavigation?: boolean;
 }
 
 /**
@@ -23,7 +25,8 @@ export interface WebKitOptions {
  * a window at least 447 px wide unless its widgets may shrink, which our GTK style allows.
  */
 export async function launchWebKit(options: WebKitOptions): Promise<Driver> {
-  if (!MINIBROWSER) throw new Error('WebKitGTK MiniBrowser not found: apt-get install webkit2gtk-driver');
+  if (!MINIBROWSER)
+    throw new Error('WebKitGTK MiniBrowser not found: apt-get install webkit2gtk-driver');
   const home = mkdtempSync(join(tmpdir(), 'fitzora-webkit-'));
   mkdirSync(join(home, 'gtk-3.0'));
   writeFileSync(join(home, 'gtk-3.0', 'gtk.css'), '* { min-width: 0; min-height: 0; }\n');
@@ -46,24 +49,29 @@ export async function launchWebKit(options: WebKitOptions): Promise<Driver> {
     // The browser's last processes may still be writing their caches as they exit.
     rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
+  // WebKitGTK's own capability, which WebdriverIO's types do not list.
+  const browserOptions = { binary: MINIBROWSER, args: ['--automation'] };
+  const capabilities: WebdriverIO.Capabilities = {
+    // WebKitGTK's driver speaks classic WebDriver only.
+    'wdio:enforceWebDriverClassic': true,
+    browserName: 'MiniBrowser',
+    pageLoadStrategy: options.returnAtNavigation ? 'none' : 'normal',
+    ...{ 'webkitgtk:browserOptions': browserOptions },
+  };
   try {
     const browser = await until('WebKitWebDriver to take a session', () =>
       remote({
         hostname: '127.0.0.1',
         port: options.driverPort,
-        logLevel: 'error',
+        logLevel: 'silent',
         connectionRetryCount: 0,
-        capabilities: {
-          // WebKitGTK's driver speaks classic WebDriver only.
-          'wdio:enforceWebDriverClassic': true,
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
-        },
+        capabilities,
       }),
     );
     await fitViewport(browser, options.width, options.height);
     return {
       goto: (url) => browser.url(url).then(() => undefined),
+      navigate: (url) => browser.url(url).then(() => undefined),
       reload: () => browser.refresh(),
       run: <T>(body: string) =>
         browser.execute(`return (async () => { ${body} })();`) as Promise<T>,
