@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import puppeteer from 'puppeteer-core';
 import type { Driver } from './enginePage';
-import { killIfRunning } from './processes';
 import { startSoundServer } from './soundServer';
 
 const FIREFOX = ['/usr/bin/firefox-esr', '/usr/bin/firefox'].find((path) => existsSync(path));
@@ -41,10 +40,10 @@ export async function launchFirefox(options: FirefoxOptions): Promise<Driver> {
       run: <T>(body: string) => page.evaluate(`(async () => { ${body} })()`) as Promise<T>,
       click: (selector) => page.click(selector),
       async close() {
-        const pid = browser.process()?.pid;
+        const child = browser.process();
         await browser.close().catch(() => undefined);
-        // Puppeteer ends the browser it started; make sure of it by that PID.
-        if (pid !== undefined) killIfRunning(pid);
+        // Puppeteer ends the browser it started; make sure of it, by its PID, while it has not exited.
+        if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
         await sound.stop();
       },
     };

@@ -28,11 +28,6 @@ function killQuietly(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
-/** Ends a process another library started, by its PID, if it is still there. */
-export function killIfRunning(pid: number): void {
-  killQuietly(pid, 'SIGKILL');
-}
-
 /** Starts a program and tracks it until it exits. */
 export function start(command: string, args: string[], options: SpawnOptions = {}): Started {
   const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], ...options });
