@@ -139,3 +139,27 @@ test.describe('German at 320 px', () => {
     expect(await brokenControls(page, '.page-challenge')).toEqual([]);
   });
 });
+
+test.describe('the tab bar', () => {
+  const labelsShown = (page: Page) =>
+    page
+      .locator('.fz-tab-label')
+      .evaluateAll((labels) =>
+        labels.map((label) => label.checkVisibility({ visibilityProperty: true })),
+      );
+  const names = ['Start', 'Exercises', 'Create', 'Settings'];
+
+  test('shows its labels at the normal text size', async ({ page }) => {
+    await openSeeded(page);
+    expect(await labelsShown(page)).toEqual([true, true, true, true]);
+  });
+
+  test('shows icons with their names where 200 % text leaves a label no room', async ({ page }) => {
+    await largeText(page);
+    await openSeeded(page);
+    await expect.poll(() => labelsShown(page)).toEqual([false, false, false, false]);
+    for (const name of names) await expect(page.getByRole('tab', { name })).toBeVisible();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.locator('.page-settings')).toBeVisible();
+  });
+});
