@@ -29,24 +29,19 @@ const shownScript = (selector: string, count: number) => `
     };
     requestAnimationFrame(frame);
   });
-  const [nav] = performance.getEntriesByType('navigation');
   const files = performance.getEntriesByType('resource');
-  const code = files.filter((f) => /\\.(js|css)$/.test(new URL(f.name).pathname));
+  const entry = files.find((f) => /\\/assets\\/index-[^/]*\\.js$/.test(new URL(f.name).pathname));
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     shown,
-    filesArrived: Math.max(0, ...files.map((f) => f.responseEnd)),
-    codeArrived: Math.max(0, ...code.map((f) => f.responseEnd)),
-    domContentLoaded: nav ? nav.domContentLoadedEventEnd : NaN,
+    entryArrived: entry ? entry.responseEnd : NaN,
     firstPaint: paint ? paint.startTime : NaN,
   };
 `;
 
 interface Start {
   shown: number;
-  filesArrived: number;
-  codeArrived: number;
-  domContentLoaded: number;
+  entryArrived: number;
   firstPaint: number;
 }
 
@@ -96,26 +91,10 @@ export function measureEngines(runs: number, driverPort: number) {
         withinOfBaseline(100),
       );
       add(`  ${engine}: static page with the five pictures`, 'ms', baseline);
-      add(
-        `  ${engine}: app's JS and CSS arrived`,
-        'ms',
-        of(apps, (s) => s.codeArrived),
-      );
-      add(
-        `  ${engine}: every file arrived`,
-        'ms',
-        of(apps, (s) => s.filesArrived),
-      );
-      add(
-        `  ${engine}: DOMContentLoaded (app code run)`,
-        'ms',
-        of(apps, (s) => s.domContentLoaded),
-      );
-      add(
-        `  ${engine}: first contentful paint`,
-        'ms',
-        of(apps, (s) => s.firstPaint),
-      );
+      const part = (label: string, pick: (s: Start) => number) =>
+        add(`  ${engine}: ${label}`, 'ms', of(apps, pick));
+      part("app's entry module arrived", (s) => s.entryArrived);
+      part('first paint (the start-up shell)', (s) => s.firstPaint);
     }
   };
 }
