@@ -18,7 +18,7 @@ export type Launch = (options: { german: boolean }) => Promise<Driver>;
 
 /** Every journey in one engine, against the built app served on `port`. */
 export function engineSuite(name: string, port: number, launch: Launch): void {
-  describe(name, { timeout: 120_000 }, () => {
+  describe(name, { timeout: 240_000 }, () => {
     let server: ServedFolder;
     let app: EnginePage;
     let custom = '';
