@@ -71,6 +71,10 @@ async function timedStart(launch: () => Promise<Driver>, url: string, selector: 
 export function measureEngines(runs: number, driverPort: number) {
   const engines: [string, () => Promise<Driver>][] = [
     ['WebKit', () => launchWebKit({ ...PHONE, driverPort, returnAtNavigation: true })],
+    [
+      'WebKit, no GPU compositing',
+      () => launchWebKit({ ...PHONE, driverPort, returnAtNavigation: true, compositing: false }),
+    ],
     ['Firefox', () => launchFirefox(PHONE)],
   ];
   return async (_browser: unknown, url: string, add: Add): Promise<void> => {

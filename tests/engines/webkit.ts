@@ -18,6 +18,11 @@ export interface WebKitOptions {
   locale?: string;
   /** Navigations return at once instead of at the page's load (for timing a start). */
   returnAtNavigation?: boolean;
+  /**
+   * False draws without accelerated compositing. Under Xvfb that is GL in software, whose frames
+   * can stall for hundreds of milliseconds in a fresh browser, which a phone's GPU does not.
+   */
+  compositing?: boolean;
 }
 
 /**
@@ -41,6 +46,7 @@ export async function launchWebKit(options: WebKitOptions): Promise<Driver> {
     XDG_RUNTIME_DIR: home,
     MESA_SHADER_CACHE_DISABLE: 'true',
   };
+  if (options.compositing === false) env.WEBKIT_DISABLE_COMPOSITING_MODE = '1';
   if (options.locale) Object.assign(env, await buildLocale(home, options.locale));
   const driver = start('WebKitWebDriver', [`--port=${options.driverPort}`], { env });
   const stopAll = async () => {
