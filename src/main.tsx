@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
-import { preloadScreens } from './app/lazyScreens';
+import { challengePage, preloadScreens } from './app/lazyScreens';
+import { logFailure } from './platform/log';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
@@ -33,11 +34,12 @@ void appStylesApplied().then(() => {
   handOverFromShell(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);
+  // A card's plan is the first push: its code and transition load beside the catalogue's first
+  // render, so the first tap, even one the shell kept, does not wait for them.
+  challengePage.preload().catch((error: unknown) => logFailure('preload plan', error));
+  wiring.nav.preloadTransition(() =>
+    import('./app/shippedTransition').then((module) => module.shippedTransition),
+  );
   wiring.platform.afterFirstScreen(preloadScreens);
   wiring.platform.afterFirstScreen(registerOfflineWorker);
-  wiring.platform.afterFirstScreen(() =>
-    wiring.nav.preloadTransition(() =>
-      import('./app/shippedTransition').then((module) => module.shippedTransition),
-    ),
-  );
 });

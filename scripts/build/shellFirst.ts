@@ -1,8 +1,10 @@
 import type { Plugin } from 'vite';
 import { IMAGES } from '../../src/ui/images.ts';
+import { SHELL, SHELL_PICTURE } from '../../src/ui/firstScreenMarks.ts';
 import { CARD_SIZES, PICTURE_WIDTHS, pictureVariant } from '../../src/ui/pictureWidths.ts';
+import { withShellTapKeeper } from './shellTaps.ts';
 
-const SHELL_PICTURE = /<img data-shell-picture="([^"]+)"([^>]*?)\s*\/?>/g;
+const SHELL_PICTURE_TAG = new RegExp(`<img ${SHELL_PICTURE}="([^"]+)"([^>]*?)\\s*\\/?>`, 'g');
 
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
 const ENTRY = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
@@ -29,7 +31,7 @@ const runAfterShell = (src: string) => `<script>
           script.src = '${src}';
           document.head.append(script);
         };
-        const pictures = [...document.querySelectorAll('[data-shell] img')];
+        const pictures = [...document.querySelectorAll('[${SHELL}] img')];
         Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() =>
           requestAnimationFrame(() =>
             setTimeout(() => {
@@ -63,16 +65,22 @@ function shellPicture(image: string, attributes: string): string {
 
 /** The page with each shell card's picture drawn in full. */
 export function withShellPictures(html: string): string {
-  return html.replace(SHELL_PICTURE, (_img, image: string, attributes: string) =>
+  return html.replace(SHELL_PICTURE_TAG, (_img, image: string, attributes: string) =>
     shellPicture(image, attributes),
   );
 }
 
-/** Draws the shell's cards with their pictures, in development as in the build. */
+/**
+ * Draws the shell's cards with their pictures and keeps the taps that land on them, in
+ * development as in the build.
+ */
 export function shellPictures(): Plugin {
   return {
     name: 'shell-pictures',
-    transformIndexHtml: { order: 'post', handler: withShellPictures },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withShellTapKeeper(withShellPictures(html)),
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { Content, Page } from '../ui/page';
 import { Component, type ReactNode } from 'react';
 import { logFailure } from '../platform/log';
+import { FAILED_SCREEN } from '../ui/firstScreenMarks';
 import { useServices } from '../ui/services';
 import { useTranslation } from '../ui/translation';
 import './ScreenBoundary.css';
@@ -45,7 +46,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const { nav } = useServices();
   return (
-    <Page className="page-failed">
+    <Page className={FAILED_SCREEN}>
       <div className="page-failed__bar">
         <button
           type="button"

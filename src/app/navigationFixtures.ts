@@ -5,19 +5,26 @@ import { TabsNavigation } from './tabsNavigation';
  * A stack that behaves like the shell's: a push adds a screen once its transition has ended,
  * which `hold` (and `holdPops` for pops) lets a test decide; a pop at the root rejects, as the real one does.
  */
-export function fakeStack() {
+export function fakeStack({ loadedAtOnce = true } = {}) {
   const calls: unknown[][] = [];
-  let depth = 1;
+  let depth = loadedAtOnce ? 1 : 0;
   const held: (() => void)[] = [];
+  const events = new EventTarget();
   const stack = {
     calls,
     hold: false,
+    /** Loads the stack, which then takes its root. */
+    load: () => {
+      depth = 1;
+      events.dispatchEvent(new Event('ionNavDidChange'));
+    },
     /** Pops, too, end only at `release`, as while their slide runs. */
     holdPops: false,
     failPush: false,
     /** Ends every push held so far. */
     release: () => held.splice(0).forEach((end) => end()),
     element: {
+      addEventListener: events.addEventListener.bind(events),
       push: (...args: unknown[]) => {
         calls.push(['push', ...args]);
         if (stack.failPush) return Promise.reject(new Error('no page'));

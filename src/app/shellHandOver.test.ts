@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CATALOGUE, CATALOGUE_READING, CATALOGUE_SHOWN } from '../ui/firstScreenMarks';
 import { firstScreenDrawn } from './firstScreen';
 import { handOverFromShell } from './shellHandOver';
 
@@ -7,7 +8,7 @@ import { handOverFromShell } from './shellHandOver';
 function catalogue(pictures: boolean[], busy = false): HTMLImageElement[] {
   document.body.insertAdjacentHTML(
     'beforeend',
-    `<div class="page-home"><div class="home"${busy ? ' aria-busy="true"' : ''}>` +
+    `<div class="page-home"><div ${CATALOGUE}="${busy ? CATALOGUE_READING : CATALOGUE_SHOWN}">` +
       pictures.map(() => '<img>').join('') +
       '</div></div>',
   );

@@ -1,5 +1,7 @@
-import { FIRST_SCREEN_GIVE_UP_MS, firstScreenDrawn } from './firstScreen';
+import { CATALOGUE, SHELL } from '../ui/firstScreenMarks';
+import { FIRST_SCREEN_GIVE_UP_MS, firstScreenDrawn, markFirstScreenDrawn } from './firstScreen';
 import { watchShellPictures } from './shellPicturesShown';
+import { deliverShellTap } from './shellTaps';
 
 /**
  * Takes the page's painted shell away once the app has drawn its first screen, so the pictures
@@ -8,13 +10,14 @@ import { watchShellPictures } from './shellPicturesShown';
  * are never ones taken away unpainted; the built page runs the app only after painting them, so
  * this rarely holds the shell up. The shell is hidden at once and leaves the page once the browser
  * has reported its pictures on screen (src/app/shellPicturesShown.ts). It goes after a few seconds
- * anyway, whatever the app shows; `done` is called when it is hidden.
+ * anyway, whatever the app shows; `done` is called when it is hidden. A tap the shell kept is
+ * then delivered to what the app draws under it.
  */
 export function handOverFromShell(
   done: () => void = () => undefined,
   doc: Document = document,
 ): void {
-  const shell = doc.querySelector<HTMLElement>('[data-shell]');
+  const shell = doc.querySelector<HTMLElement>(`[${SHELL}]`);
   const since = performance.now();
   let hidden = false;
   let removed = false;
@@ -24,7 +27,9 @@ export function handOverFromShell(
     watch.disconnect();
     doc.removeEventListener('load', check, true);
     doc.removeEventListener('error', check, true);
+    markFirstScreenDrawn(doc);
     done();
+    deliverShellTap(doc.defaultView ?? window);
   };
   const remove = () => {
     removed = true;
@@ -36,7 +41,7 @@ export function handOverFromShell(
     if (hidden && !removed && pictures.reported()) remove();
   }
   const pictures = watchShellPictures(shell ? [...shell.querySelectorAll('img')] : [], check);
-  // Checked as the catalogue is put in the page and its pictures load, not only at the start of
+  // Checked as the catalogue is put in the page, shown and its pictures load, not only at the start of
   // a frame: the screen may be drawn by other work of that same frame, which would then paint the
   // shell over it once more.
   const watch = new MutationObserver(check);
@@ -44,7 +49,7 @@ export function handOverFromShell(
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['aria-busy'],
+    attributeFilter: [CATALOGUE, 'class'],
   });
   doc.addEventListener('load', check, true);
   doc.addEventListener('error', check, true);

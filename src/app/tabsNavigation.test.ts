@@ -46,6 +46,20 @@ describe('TabsNavigation', () => {
     expect(selected).toEqual([0]);
   });
 
+  it('holds a push asked for before the stack has loaded until it has', async () => {
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack({ loadedAtOnce: false });
+    nav.attachStack(0, home.element);
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    expect(home.calls).toEqual([]);
+    home.load();
+    await settle();
+    expect(home.calls).toEqual([
+      ['push', screens.ChallengePage, challengeParams, { animationBuilder: undefined }],
+    ]);
+  });
+
   it('does nothing on a tab whose stack is not there yet', () => {
     const nav = new TabsNavigation(screens, drawn);
     nav.setSelectedTab(2);

@@ -10,6 +10,14 @@ export type TabSelector = (index: number) => void;
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
+/** Resolves once the stack has taken its root page: a push before that is replaced by the root. */
+async function rootTaken(stack: HTMLIonNavElement): Promise<void> {
+  if ((await stack.getLength()) > 0) return;
+  await new Promise<void>((resolve) =>
+    stack.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
+  );
+}
+
 /** Told when a push starts and when a push or pop has ended, so the shell can place its bar. */
 export type TransitionListener = (phase: 'push' | 'end') => void;
 
@@ -100,6 +108,7 @@ export class TabsNavigation implements Navigation {
     this.tell('push');
     this.step('push', async () => {
       try {
+        await rootTaken(stack);
         await stack.push(this.screens[screen] as never, params as never, {
           animationBuilder: this.transition,
         });

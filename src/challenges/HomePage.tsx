@@ -3,6 +3,7 @@ import { useId, type ReactNode } from 'react';
 import { useTranslation } from '../ui/translation';
 import type { CatalogueEntry } from '../store/records';
 import { useServices } from '../ui/services';
+import { CATALOGUE, CATALOGUE_READING, CATALOGUE_SHOWN } from '../ui/firstScreenMarks';
 import { useModel } from '../ui/useModel';
 import { CatalogueCard, type CardTone } from './CatalogueCard';
 import { cardTitle, type CatalogueGroup } from './catalogue';
@@ -58,7 +59,11 @@ export function HomePage() {
   return (
     <Page className="page-home">
       <Content role="main">
-        <div className="home" aria-busy={model.loading || undefined}>
+        <div
+          className="home"
+          aria-busy={model.loading || undefined}
+          {...{ [CATALOGUE]: model.loading ? CATALOGUE_READING : CATALOGUE_SHOWN }}
+        >
           <Strip heading={t('lets_go')} lead entries={model.challenges}>
             {cards(model.challenges, 1, t('lets_go'))}
           </Strip>
