@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CATALOGUE, CATALOGUE_SHOWN } from '../ui/firstScreenMarks';
 import { createAfterFirstScreen } from './afterFirstScreen';
 
 function cataloguePicture(complete: boolean): HTMLImageElement {
   const page = document.createElement('div');
   page.className = 'page-home';
-  page.innerHTML = '<div class="home"><img></div>';
+  page.innerHTML = `<div ${CATALOGUE}="${CATALOGUE_SHOWN}"><img></div>`;
   const picture = page.querySelector('img')!;
   Object.defineProperty(picture, 'complete', { get: () => complete, configurable: true });
   document.body.append(page);

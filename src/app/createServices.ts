@@ -21,7 +21,7 @@ import { readCatalogueAhead } from '../challenges/catalogueAhead';
 import type { Services } from '../ui/services';
 import { createAfterFirstScreen } from './afterFirstScreen';
 import { createI18n } from './i18n';
-import { screens } from './screens';
+import { screenCode, screens } from './screens';
 import type { StartUpPlatform } from './startUp';
 import { TabsNavigation } from './tabsNavigation';
 
@@ -35,7 +35,7 @@ export interface AppWiring {
 
 /** The real device services, created once at start. */
 export function createServices(): AppWiring {
-  const nav = new TabsNavigation(screens);
+  const nav = new TabsNavigation(screens, undefined, (screen) => screenCode[screen]());
   const storage = isNativePlatform()
     ? { backend: preferencesBackend, kept: true }
     : openWebBackend();

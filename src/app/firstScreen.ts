@@ -18,11 +18,12 @@ export function firstScreenDrawn(doc: Document = document): boolean {
   if (doc.querySelector(`.${FAILED_SCREEN}`)) return true;
   const catalogue = doc.querySelector(`[${CATALOGUE}="${CATALOGUE_SHOWN}"]`);
   if (!catalogue) return false;
-  // In the page is not yet on screen: its stack shows it once loaded, and fades it in.
-  const onScreen = catalogue.checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
-  if (onScreen === false) return false;
   const pictures = [...catalogue.querySelectorAll('img')];
-  return pictures.length > 0 && pictures.every((picture) => picture.complete);
+  if (pictures.length === 0 || !pictures.every((picture) => picture.complete)) return false;
+  // In the page is not yet on screen: its stack shows it once loaded, and fades it in. Asked
+  // last, as it brings the page's style up to date.
+  const onScreen = catalogue.checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
+  return onScreen !== false;
 }
 
 /** Says, on the page, that the first screen is drawn and the shell no longer covers it. */

@@ -8,6 +8,14 @@ function pushed<P extends object>(Screen: ComponentType<P>) {
   return (props: P) => <Screen {...props} />;
 }
 
+/** Loads each pushed screen's code. */
+export const screenCode: { [S in ScreenName]: () => Promise<unknown> } = {
+  ChallengePage: challengePage.preload,
+  DoChallengePage: doChallengePage.preload,
+  CreatePage: createPage.preload,
+  ExercisePage: exercisePage.preload,
+};
+
 export const screens: { [S in ScreenName]: (props: ScreenParams[S]) => React.JSX.Element } = {
   ChallengePage: pushed(challengePage.Screen),
   DoChallengePage: pushed(doChallengePage.Screen),

@@ -60,6 +60,35 @@ describe('TabsNavigation', () => {
     ]);
   });
 
+  it('pushes a screen once its code has loaded, or failed to load', async () => {
+    const loads: Record<string, () => void> = {};
+    const nav = new TabsNavigation(
+      screens,
+      drawn,
+      (screen) =>
+        new Promise<void>((resolve, reject) => {
+          loads[screen] = resolve;
+          loads[`${screen} fails`] = () => reject(new Error('offline'));
+        }),
+    );
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    expect(home.calls).toEqual([]);
+    loads.ChallengePage?.();
+    await settle();
+    expect(home.calls).toHaveLength(1);
+    nav.push('DoChallengePage', runParams);
+    await settle();
+    loads['DoChallengePage fails']?.();
+    await settle();
+    expect(home.calls.map(([, screen]) => screen)).toEqual([
+      screens.ChallengePage,
+      screens.DoChallengePage,
+    ]);
+  });
+
   it('does nothing on a tab whose stack is not there yet', () => {
     const nav = new TabsNavigation(screens, drawn);
     nav.setSelectedTab(2);

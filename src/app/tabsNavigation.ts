@@ -48,6 +48,8 @@ export class TabsNavigation implements Navigation {
   constructor(
     private readonly screens: Record<ScreenName, ScreenComponent>,
     private readonly drawn: () => Promise<void> = nextFrame,
+    /** Loads a screen's code; a push waits for it, and goes on without it if it fails. */
+    private readonly loadCode: (screen: ScreenName) => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   attachStack(tab: number, nav: HTMLIonNavElement | null): void {
@@ -109,6 +111,10 @@ export class TabsNavigation implements Navigation {
     this.step('push', async () => {
       try {
         await rootTaken(stack);
+        // A screen that suspends while its code loads is revealed by React only some 300 ms
+        // after the code is in; loaded first, it draws at once. A failed load is the screen's
+        // to show, with its retry.
+        await this.loadCode(screen).catch(() => undefined);
         await stack.push(this.screens[screen] as never, params as never, {
           animationBuilder: this.transition,
         });

@@ -51,18 +51,30 @@ describe('web audio player', () => {
       ),
     );
     failures = captureFailures();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
     restoreFailureLog();
   });
 
-  it('fetches at preload but makes the audio context only on the first touch', async () => {
+  /** The first touch, and the idle moment after it in which the context is made. */
+  const firstTouch = async () => {
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1000);
+  };
+
+  it('fetches at preload but makes the audio context only after the first touch, not in it', async () => {
     const player = createWebAudioPlayer();
     await player.preload('exerciseStart', 'assets/audio/start.mp3');
     expect(FakeAudioContext.created).toBe(0);
     window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(FakeAudioContext.created).toBe(0);
+    await vi.advanceTimersByTimeAsync(100);
     expect(FakeAudioContext.created).toBe(1);
     await player.play('exerciseStart');
     await player.play('exerciseStart');
@@ -74,7 +86,7 @@ describe('web audio player', () => {
   it('asks to resume only while the context is not running or a sound is not yet decoded', async () => {
     const player = createWebAudioPlayer();
     await player.preload('exerciseStart', 'assets/audio/start.mp3');
-    window.dispatchEvent(new Event('pointerdown'));
+    await firstTouch();
     window.dispatchEvent(new Event('pointerdown'));
     const context = FakeAudioContext.last;
     expect(context?.resumed).toBe(1);
@@ -104,7 +116,7 @@ describe('web audio player', () => {
     window.addEventListener('error', onError);
     const player = createWebAudioPlayer();
     await player.preload('exerciseStart', 'assets/audio/start.mp3');
-    window.dispatchEvent(new Event('pointerdown'));
+    await firstTouch();
     window.dispatchEvent(new Event('keydown'));
     await expect(player.play('exerciseStart')).resolves.toBeUndefined();
     window.removeEventListener('error', onError);

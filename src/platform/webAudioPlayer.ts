@@ -2,6 +2,14 @@ import type { AudioPlayer } from './audioPlayer';
 import { logFailure } from './log';
 
 const GESTURES = ['pointerdown', 'keydown'] as const;
+// After the first gesture, the context is made this much later, once the page is idle: the screen
+// that gesture opened, and its transition, come first.
+const CREATE_AFTER_MS = 1000;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else work();
+}
 
 /** Safari's Audio Session API, which other browsers do not have. */
 type WithAudioSession = Navigator & { audioSession?: { type: string } };
@@ -17,8 +25,10 @@ function mixWithOtherAudio(): void {
 
 /**
  * Web Audio playback. Preloading fetches the files; the audio context, costly to create and
- * suspended by browsers until a user gesture anyway, is made on the first touch or key press,
- * which also decodes the sounds once.
+ * suspended by browsers until a user gesture anyway, is made a second after the first touch or key
+ * press, once the page is idle: made in the gesture, it held up the very tap that opened a screen
+ * for up to a few hundred milliseconds. Every later gesture asks it to resume, within the gesture, until
+ * it runs with every sound decoded; the tap on Start is one.
  */
 export function createWebAudioPlayer(): AudioPlayer {
   let context: AudioContext | undefined;
@@ -44,7 +54,16 @@ export function createWebAudioPlayer(): AudioPlayer {
     return buffer;
   };
 
+  let creating = false;
   const onGesture = () => {
+    if (!context) {
+      if (!creating) setTimeout(() => whenIdle(unlock), CREATE_AFTER_MS);
+      creating = true;
+      return;
+    }
+    unlock();
+  };
+  const unlock = () => {
     // Once the context runs with every sound decoded, a tap has nothing left to do.
     if (context?.state === 'running' && buffers.size === files.size) return;
     try {
