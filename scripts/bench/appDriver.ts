@@ -8,6 +8,8 @@ export const BENCH_DAYS = {
   short: 2,
   /** Three 20 s exercises with rests: the cost run. */
   mixed: 3,
+  /** Three 5 s exercises with rests: a whole day's cost, its finish included. */
+  whole: 4,
 } as const;
 
 const CUSTOM_ID = 6;
@@ -30,9 +32,61 @@ function customRows() {
     row(3, 1, 20),
     row(3, 2, 20),
     row(3, 4, 20),
+    row(4, 1, 5),
+    row(4, 2, 5),
+    row(4, 4, 5),
   ];
-  for (let day = 4; day <= 30; day++) rows.push(row(day, 1, 30));
+  for (let day = 5; day <= 30; day++) rows.push(row(day, 1, 30));
   return rows;
+}
+
+/** Opens the app on an empty store and waits until its first start has seeded the plan table. */
+async function seeded(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.fitzora__challenge_exercises')),
+      { timeout: 30_000 },
+    )
+    .toBeTruthy();
+}
+
+/** The seed day the memory run repeats, reached through the catalogue: four exercises. */
+export const SEED_DAY = { card: 'Tabata', challenge: 1, difficulty: 1, day: 1 } as const;
+
+/**
+ * Seeds the store through the app's first start, then shortens the seed day's exercises to
+ * `seconds` each, with a `seconds` prepare and rest time: every phase runs through the same
+ * code as a long one, cues included, and ten days fit in a few minutes. Waits for the offline
+ * worker, as `prepareStore` does.
+ */
+export async function prepareSeedDay(page: Page, url: string, seconds: number): Promise<void> {
+  await seeded(page, url);
+  await page.evaluate(
+    ({ day, seconds }) => {
+      const key = 'CapacitorStorage.fitzora__challenge_exercises';
+      const rows = JSON.parse((localStorage.getItem(key) ?? 's:[]').slice(2)) as {
+        challenge_id: number;
+        difficulty: number;
+        day: number;
+        worktime: number;
+      }[];
+      for (const row of rows) {
+        const ofDay =
+          row.challenge_id === day.challenge &&
+          row.difficulty === day.difficulty &&
+          row.day === day.day;
+        if (ofDay) row.worktime = seconds;
+      }
+      localStorage.setItem(key, 's:' + JSON.stringify(rows));
+      localStorage.setItem('CapacitorStorage.fitz_ora_setting_3', `n:${seconds}`);
+      localStorage.setItem('CapacitorStorage.fitz_ora_setting_4', `n:${seconds}`);
+    },
+    { day: SEED_DAY, seconds },
+  );
+  await page.reload();
+  await offlineWorkerInstalled(page);
 }
 
 /**
@@ -42,16 +96,7 @@ function customRows() {
  * whole build; left to run, it overlapped the first workout (under load, its first seconds).
  */
 export async function prepareStore(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => localStorage.getItem('CapacitorStorage.fitzora__challenge_exercises')),
-      {
-        timeout: 30_000,
-      },
-    )
-    .toBeTruthy();
+  await seeded(page, url);
   await page.evaluate(
     ({ id, rows }) => {
       const key = (name: string) => `CapacitorStorage.${name}`;

@@ -1,5 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
-import { openTab } from './browser';
+import type { Page } from '@playwright/test';
+import { SHELL } from '../../src/ui/firstScreenMarks';
+import { launch, openTab } from './browser';
 
 /**
  * In-page time since navigation of the first frame in which `count` pictures show, loaded, with
@@ -7,7 +8,7 @@ import { openTab } from './browser';
  */
 function picturesShown(page: Page, selector: string, count: number): Promise<number> {
   return page.evaluate(
-    ([sel, n]) =>
+    ([sel, n, shell]) =>
       new Promise<number>((resolve) => {
         const frame = (now: number) => {
           const shown = [...document.querySelectorAll<HTMLImageElement>(sel)].filter(
@@ -15,14 +16,14 @@ function picturesShown(page: Page, selector: string, count: number): Promise<num
           );
           if (
             shown.length >= n &&
-            !document.querySelector('[data-shell]')?.checkVisibility({ visibilityProperty: true })
+            !document.querySelector(shell)?.checkVisibility({ visibilityProperty: true })
           )
             resolve(now);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    [selector, count] as const,
+    [selector, count, `[${SHELL}]`] as const,
   );
 }
 
@@ -35,20 +36,23 @@ export interface ColdStart {
 }
 
 /**
- * First start (empty store, seeding), a later start, and a static page with the same five
- * pictures, each in a fresh tab under the same phone emulation, from the same server.
+ * First start (empty store, seeding) and a later start in a browser of its own, and a static
+ * page with the same five pictures in another, under the same phone emulation, from the same
+ * server: nothing is compiled or cached ahead by an earlier load.
  */
-export async function measureColdStart(browser: Browser, url: string): Promise<ColdStart> {
-  const app = await openTab(browser);
+export async function measureColdStart(url: string): Promise<ColdStart> {
+  const appBrowser = await launch();
+  const app = await openTab(appBrowser);
   await app.page.goto(url, { waitUntil: 'commit' });
   const first = await picturesShown(app.page, CARD_PICTURE, 5);
   await app.page.reload({ waitUntil: 'commit' });
   const later = await picturesShown(app.page, CARD_PICTURE, 5);
-  await app.context.close();
+  await appBrowser.close();
 
-  const bare = await openTab(browser);
+  const bareBrowser = await launch();
+  const bare = await openTab(bareBrowser);
   await bare.page.goto(`${url}bench/pictures.html`, { waitUntil: 'commit' });
   const baseline = await picturesShown(bare.page, 'img', 5);
-  await bare.context.close();
+  await bareBrowser.close();
   return { first, later, baseline };
 }

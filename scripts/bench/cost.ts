@@ -1,5 +1,6 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { BENCH_DAYS, openCustomPlan, prepareStore, startDay } from './appDriver';
+import { expect, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { BENCH_DAYS, dayTile, openCustomPlan, prepareStore, startDay } from './appDriver';
+import { inPage } from './bareDriver';
 import { openTab, taskDuration } from './browser';
 
 export interface Cost {
@@ -47,6 +48,48 @@ export async function workoutCost(browser: Browser, url: string, throttle: numbe
   const cost = await measureWindow(page, cdp);
   await context.close();
   return cost;
+}
+
+/**
+ * A whole day of the bench's short mixed day, from the tap on Start to the plan showing it done:
+ * the prepare countdown, every phase change, the finish that rewrites the plan table and the pop
+ * back to the plan, per wall second. Waited for in a few lines of page code, so that the waiting
+ * itself costs the page next to nothing.
+ */
+export async function wholeDayCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+  const { page, context, cdp } = await openTab(browser);
+  await prepareStore(page, url);
+  await openCustomPlan(page);
+  await dayTile(page, BENCH_DAYS.whole).click();
+  const start = page.locator('.page-do-challenge .fz-plan__start');
+  await expect(page.locator('.page-do-challenge .fz-plan__card').first()).toBeVisible();
+  const box = await start.boundingBox();
+  if (!box) throw new Error('the day has no Start button');
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await watchLongTasks(page);
+  const before = await taskDuration(cdp);
+  const startedAt = Date.now();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await inPage(
+    cdp,
+    async (label: string) => {
+      const done = () =>
+        !document.querySelector('.page-do-challenge') &&
+        [...document.querySelectorAll('.page-challenge button')].some((b) => {
+          const name = b.getAttribute('aria-label') ?? '';
+          return name.split(',')[0] === label && name.includes('done');
+        });
+      while (!done()) await new Promise((resolve) => setTimeout(resolve, 250));
+    },
+    `Day ${BENCH_DAYS.whole}`,
+  );
+  const elapsed = Date.now() - startedAt;
+  const after = await taskDuration(cdp);
+  const longest = await page.evaluate(
+    () => (window as unknown as { benchLongest: number }).benchLongest,
+  );
+  await context.close();
+  return { perSecond: ((after - before) / elapsed) * 1000, longest };
 }
 
 /** The app resting on a day's plan view. */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
 import { openTab } from './browser';
@@ -36,4 +37,31 @@ export async function measureFirstScreenSize(browser: Browser, url: string): Pro
   );
   await context.close();
   return bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+}
+
+// A chunk's static imports, as the bundler writes them: `import{a as b}from"./x.js"`. Dynamic
+// imports, `import("./x.js")`, load later and are not followed.
+const STATIC_IMPORT = /import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+const PAGE_CODE = /(?:src = '|href=")\.\/(assets\/[^"']+\.(?:js|css))/g;
+
+/**
+ * Gzip bytes of the JavaScript and CSS the first screen cannot draw without: what the built page
+ * asks for itself (its stylesheet, entry and preloads) and every module those import statically.
+ * Code fetched ahead for later screens is left out, wherever its request falls.
+ */
+export function firstScreenCodeSize(dist: URL): number {
+  const html = readFileSync(new URL('index.html', dist), 'utf8');
+  const seen = new Set<string>();
+  const visit = (path: string) => {
+    if (seen.has(path)) return;
+    seen.add(path);
+    if (!path.endsWith('.js')) return;
+    const code = readFileSync(new URL(path, dist), 'utf8');
+    for (const [, file] of code.matchAll(STATIC_IMPORT)) if (file) visit(`assets/${file}`);
+  };
+  for (const [, path] of html.matchAll(PAGE_CODE)) if (path) visit(path);
+  return [...seen].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(new URL(path, dist)), { level: 9 }).length,
+    0,
+  );
 }

@@ -5,12 +5,14 @@ import { writeBaselines } from './baselines';
 import { launch } from './browser';
 import { measureColdStart } from './coldStart';
 import { measureEngines } from './engines';
-import { completionLatency, memoryAcrossWorkouts, type Memory } from './completion';
-import { bareIntervalCost, bareRedrawCost, planViewCost, workoutCost } from './cost';
+import { completionLatency } from './completion';
+import { bareIntervalCost, bareRedrawCost, planViewCost, wholeDayCost, workoutCost } from './cost';
 import { loadEveryCore } from './cpuLoad';
 import { phaseBesideNaiveCounter, type PhaseRun } from './fidelity';
-import { measureFirstScreenSize } from './firstScreenSize';
+import { firstScreenCodeSize, measureFirstScreenSize } from './firstScreenSize';
+import { firstWorkingTap, staticFirstPicture, type FirstTap } from './firstTap';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
+import { memoryAcrossSeedWorkouts, WORKOUTS, type Memory } from './memory';
 import {
   atLeast,
   atMost,
@@ -23,7 +25,8 @@ import {
 import { serveBuild } from './server';
 import { repeat, summarise, type Summary } from './stats';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Medians of five: each cold load in a fresh browser, each long run in a fresh tab.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // The bench's own ports: the server, and Chromium's debugging port for Lighthouse.
 const PORT = Number(process.env.BENCH_PORT ?? 4360);
 const DEBUG_PORT = PORT + 1;
@@ -67,7 +70,7 @@ const fidelity: Group = async (browser, url, add) => {
       summarise(runs.map((r) => r.naive)),
       undefined,
       // Under load the naive counter must fall behind, or the load did not bite.
-      loaded ? atLeast(1.002) : undefined,
+      loaded ? atLeast(1.05) : undefined,
     );
   }
 };
@@ -92,12 +95,28 @@ const cost: Group = async (browser, url, add) => {
     add(`  bare empty 10 ms interval${label}`, 'ms/s', await perSecond(bareIntervalCost));
     const longest = summarise(workout.map((c) => c.longest));
     add(`  longest task in a workout${label}`, 'ms', longest, undefined, atMost(0));
+    const days = [];
+    for (let i = 0; i < RUNS; i++) days.push(await wholeDayCost(browser, url, throttle));
+    add(
+      `main-thread ms per second of a whole day, finish included${label}`,
+      'ms/s',
+      summarise(days.map((c) => c.perSecond)),
+      undefined,
+      atMost(throttle > 1 ? 20 : 10),
+    );
+    add(
+      `  longest task in a whole day${label}`,
+      'ms',
+      summarise(days.map((c) => c.longest)),
+      undefined,
+      atMost(0),
+    );
   }
 };
 
-const start: Group = async (browser, url, add) => {
+const start: Group = async (_browser, url, add) => {
   const starts = [];
-  for (let i = 0; i < RUNS; i++) starts.push(await measureColdStart(browser, url));
+  for (let i = 0; i < RUNS; i++) starts.push(await measureColdStart(url));
   const baseline = summarise(starts.map((s) => s.baseline));
   const first = summarise(starts.map((s) => s.first));
   const later = summarise(starts.map((s) => s.later));
@@ -110,6 +129,58 @@ const start: Group = async (browser, url, add) => {
   );
   add('catalogue with pictures, later start', 'ms', later, baseline, withinOfBaseline(60));
   add('  static page with the five pictures', 'ms', baseline);
+};
+
+/** Times of the runs in which the tap opened the plan; lost taps are counted on their own. */
+const opened = (runs: FirstTap[], pick: (run: FirstTap) => number) =>
+  summarise(runs.filter((run) => !run.lost).map(pick));
+
+const tap: Group = async (_browser, url, add) => {
+  for (const throttle of [1, 4]) {
+    const label = throttle > 1 ? ', CPU 4× slower' : '';
+    const runs: FirstTap[] = [];
+    const pictures: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await firstWorkingTap(url, throttle));
+      pictures.push(await staticFirstPicture(url, throttle));
+    }
+    const baseline = summarise(pictures);
+    add(
+      `navigation → plan shown, tap on the first card once painted${label}`,
+      'ms',
+      opened(runs, (r) => r.plan),
+      undefined,
+      atMost(throttle > 1 ? 1600 : 350),
+    );
+    if (throttle === 1)
+      add(
+        '  tap → plan shown',
+        'ms',
+        opened(runs, (r) => r.tapToPlan),
+        undefined,
+        atMost(250),
+      );
+    else
+      add(
+        '  tap → plan shown',
+        'ms',
+        opened(runs, (r) => r.tapToPlan),
+      );
+    add(
+      '  taps that opened nothing',
+      'taps',
+      summarise([runs.reduce((sum, r) => sum + r.lost, 0)]),
+      undefined,
+      atMost(0),
+    );
+    add(`  first card painted${label}`, 'ms', summarise(runs.map((r) => r.painted)), baseline);
+    add(`  static page's first picture painted${label}`, 'ms', baseline);
+    add(
+      `  plan's push transition over${label}`,
+      'ms',
+      opened(runs, (r) => r.settled),
+    );
+  }
 };
 
 const latency: Group = async (browser, url, add) => {
@@ -127,40 +198,53 @@ const latency: Group = async (browser, url, add) => {
 };
 
 const size: Group = async (browser, url, add) => {
+  add(
+    'first-screen JS + CSS, what it cannot draw without',
+    'KB gzip',
+    summarise([firstScreenCodeSize(new URL('dist/', root)) / 1024]),
+    undefined,
+    atMost(130),
+  );
   const kb = await repeat(1, async () => (await measureFirstScreenSize(browser, url)) / 1024);
-  add('first-screen JS + CSS', 'KB gzip', kb, undefined, atMost(130));
+  add('  JS + CSS requested before the catalogue shows, plan code ahead included', 'KB gzip', kb);
 };
 
 const memory: Group = async (browser, url, add) => {
   const runs: Memory[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await memoryAcrossWorkouts(browser, url));
+  for (let i = 0; i < RUNS; i++) runs.push(await memoryAcrossSeedWorkouts(browser, url));
   const growth = (pick: (m: Memory) => number, scale = 1) =>
     summarise(runs.map((m) => pick(m) / scale));
-  const last = (m: Memory) => m.afterWorkouts[2] ?? m.before;
+  const after = (m: Memory, workout: number) => m.afterWorkouts[workout - 1] ?? m.before;
   const MB = 1024 * 1024;
+  const span = `workout 2 → ${WORKOUTS}`;
   add(
-    'JS heap growth, before workout 1 → after 3',
+    `JS heap growth of a seed day, ${span}`,
     'MB',
-    growth((m) => last(m).heap - m.before.heap, MB),
+    growth((m) => after(m, WORKOUTS).heap - after(m, 2).heap, MB),
     undefined,
-    atMost(0.5),
+    atMost(0.2),
   );
   add(
-    '  DOM node growth',
+    `  DOM node growth, ${span}`,
     'nodes',
-    growth((m) => last(m).nodes - m.before.nodes),
+    growth((m) => after(m, WORKOUTS).nodes - after(m, 2).nodes),
     undefined,
     atMost(0),
   );
   add(
-    '  event listener growth',
+    `  event listener growth, ${span}`,
     'listeners',
-    growth((m) => last(m).listeners - m.before.listeners),
+    growth((m) => after(m, WORKOUTS).listeners - after(m, 2).listeners),
     undefined,
     atMost(0),
   );
   add(
-    '  JS heap before the first workout',
+    '  JS heap growth, before workout 1 → after 2 (code compiled once)',
+    'MB',
+    growth((m) => after(m, 2).heap - m.before.heap, MB),
+  );
+  add(
+    '  JS heap on the catalogue before the first workout',
     'MB',
     growth((m) => m.before.heap, MB),
   );
@@ -236,6 +320,7 @@ const lighthouseGroup: Group = async (_browser, url, add) => {
 const groups: Record<string, Group> = {
   size,
   start,
+  tap,
   lighthouse: lighthouseGroup,
   latency,
   memory,
