@@ -12,7 +12,7 @@ import { openTab } from './browser';
 
 export const WORKOUTS = 10;
 // Each phase of the seed day, prepare and rests included, shortened to this many seconds.
-const PHASE_SECONDS = 3;
+const PHASE_SECONDS = 2;
 
 export interface Memory {
   /** On the catalogue, every screen's code loaded, before the first workout. */
