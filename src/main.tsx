@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { createServices } from './app/createServices';
 import { challengePage, preloadScreens } from './app/lazyScreens';
-import { logFailure } from './platform/log';
 import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
