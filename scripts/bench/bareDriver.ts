@@ -100,28 +100,31 @@ export async function tapUntilGone(
   }
 }
 
-/** Runs a day from its tile on the plan until the plan shows it done. */
-export async function runDayBare(page: Page, cdp: CDPSession, day: number): Promise<void> {
-  const label = `Day ${day}`;
-  await tapUntilGone(page, cdp, '.page-challenge button', label);
-  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
+/** Waits, checking every `everyMs`, until the runner has gone and the plan shows `day` done. */
+export async function planShowsDone(cdp: CDPSession, day: number, everyMs = 100): Promise<void> {
   await inPage(
     cdp,
-    async (label: string) => {
+    async ({ label, everyMs }: { label: string; everyMs: number }) => {
       const done = () =>
         !document.querySelector('.page-do-challenge') &&
         [...document.querySelectorAll('.page-challenge button')].some((b) => {
           const name = b.getAttribute('aria-label') ?? '';
           return name.split(',')[0] === label && name.includes('done');
         });
-      while (!done()) await new Promise((resolve) => setTimeout(resolve, 100));
-      // The popped screen leaves the page at the slide's end; React lets go of it in the renders
-      // that follow. Counted once the page is idle, as a user resting on the plan finds it.
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+      while (!done()) await new Promise((resolve) => setTimeout(resolve, everyMs));
     },
-    label,
+    { label: `Day ${day}`, everyMs },
   );
+}
+
+/** Runs a day from its tile on the plan until the plan shows it done. */
+export async function runDayBare(page: Page, cdp: CDPSession, day: number): Promise<void> {
+  await tapUntilGone(page, cdp, '.page-challenge button', `Day ${day}`);
+  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
+  await planShowsDone(cdp, day);
+  // The popped screen leaves the page at the slide's end; React lets go of it in the renders
+  // that follow. Counted once the page is idle, as a user resting on the plan finds it.
+  await settledWithout(cdp, '.page-do-challenge');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { BENCH_DAYS, dayTile, openCustomPlan, prepareStore, startDay } from './appDriver';
-import { inPage } from './bareDriver';
+import { planShowsDone } from './bareDriver';
 import { openTab, taskDuration } from './browser';
 
 export interface Cost {
@@ -70,19 +70,7 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
   const before = await taskDuration(cdp);
   const startedAt = Date.now();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await inPage(
-    cdp,
-    async (label: string) => {
-      const done = () =>
-        !document.querySelector('.page-do-challenge') &&
-        [...document.querySelectorAll('.page-challenge button')].some((b) => {
-          const name = b.getAttribute('aria-label') ?? '';
-          return name.split(',')[0] === label && name.includes('done');
-        });
-      while (!done()) await new Promise((resolve) => setTimeout(resolve, 250));
-    },
-    `Day ${BENCH_DAYS.whole}`,
-  );
+  await planShowsDone(cdp, BENCH_DAYS.whole, 250);
   const elapsed = Date.now() - startedAt;
   const after = await taskDuration(cdp);
   const longest = await page.evaluate(
