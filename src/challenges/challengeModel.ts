@@ -4,7 +4,7 @@ import type { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { CatalogueEntry } from '../store/records';
-import { difficultyFrom } from '../store/settings';
+import { difficultyFrom } from '../training/settings';
 import {
   buildPlanDays,
   emptyPlan,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
 import { settle } from '../ui/fakeServices';
-import { AWAY_LIMIT_TICKS } from '../ui/tickCount';
+import { AWAY_LIMIT_TICKS } from '../training/tickCount';
 import { open, startStopwatch, storedPlank } from './exerciseFixtures';
 
 type Run = Awaited<ReturnType<typeof open>>;

@@ -9,12 +9,12 @@ import { exerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
 import type { Exercise } from '../store/records';
-import { DEFAULT_PREPARE_TIME, durationFrom, soundFrom, vibrationFrom } from '../store/settings';
-import type { StoredValue } from '../store/storedValue';
+import { RunClock, type RunClockOwner } from '../training/runClock';
+import { DEFAULT_PREPARE_TIME, readSettings } from '../training/settings';
+import { ticksToEnd } from '../training/tickCount';
+import { TimedPhase } from '../training/timedPhase';
 import { Observable } from '../ui/observable';
 import { secondsToHms } from '../ui/secondsToHms';
-import { RunClock, type RunClockOwner } from '../ui/runClock';
-import { TICK_SECONDS, ticksToEnd, ticksToNextSecond } from '../ui/tickCount';
 import { writeBestTime } from './bestTime';
 
 const VIBRATION_MS = 1000;
@@ -83,12 +83,11 @@ export class ExerciseModel extends Observable implements RunClockOwner {
       (rows) => this.load(rows),
       (error: unknown) => logFailure('read exercises', error),
     );
-    this.readSetting(StorageKey.sound, (value) => (this.useSound = soundFrom(value)));
-    this.readSetting(StorageKey.vibration, (value) => (this.useVibe = vibrationFrom(value)));
-    this.readSetting(
-      StorageKey.prepareTime,
-      (value) => (this.countdownTime = durationFrom(value, this.countdownTime)),
-    );
+    readSettings(store, ['useSound', 'useVibe', 'countdownTime'], (setting) => {
+      if (this.disposed) return;
+      Object.assign(this, setting);
+      this.notify();
+    });
   }
 
   startPhase(phase: 1 | 2): void {
@@ -115,26 +114,40 @@ export class ExerciseModel extends Observable implements RunClockOwner {
 
   preExercises(): void {
     const total = this.countdownTime;
-    this.run(() => {
-      this.holdTime -= TICK_SECONDS;
-      this.countdownTimer = Math.trunc(this.holdTime) + 1;
-      this.percentageCountdownBar = (this.holdTime / total) * 100;
-      if (this.holdTime < 0) this.endCountdown();
+    const phase = new TimedPhase(this.holdTime, -1);
+    this.clock.run({
+      phase,
+      shown: () => this.countdownTimer,
+      show: () => {
+        this.holdTime = phase.value;
+        this.countdownTimer = phase.shown;
+        this.percentageCountdownBar = (this.holdTime / total) * 100;
+      },
+      end: this.endCountdown,
     });
   }
 
+  /** Counts up from `timer`; the first tick already shows "00:01", the second in progress. */
   startTimer(): void {
-    this.run(() => {
-      this.timer += TICK_SECONDS;
-      const shown = Math.trunc(this.timer) + 1;
-      if (shown !== this.exerciseTimer) this.timerText = secondsToHms(shown);
-      this.exerciseTimer = shown;
-      this.percentageBar = this.timer > this.bestTime ? 100 : (this.timer / this.bestTime) * 100;
+    const phase = new TimedPhase(this.timer, 1);
+    this.clock.run({
+      phase,
+      shown: () => this.exerciseTimer,
+      show: () => {
+        this.timer = phase.value;
+        const shown = phase.shown;
+        if (shown !== this.exerciseTimer) this.timerText = secondsToHms(shown);
+        this.exerciseTimer = shown;
+        this.percentageBar = this.timer > this.bestTime ? 100 : (this.timer / this.bestTime) * 100;
+      },
+      end: () => undefined,
     });
   }
 
+  /** Records the count shown at the tap: the ticks owed up to it are counted first. */
   stop(): void {
     if (this.disposed || !this.isPlaying || this.prePhase !== 0) return;
+    this.clock.catchUp();
     this.cancelTimer();
     this.percentageBar = 0;
     this.isPlaying = false;
@@ -158,6 +171,7 @@ export class ExerciseModel extends Observable implements RunClockOwner {
   /** Leaving the screen: whatever runs is cancelled and nothing follows. */
   dispose(): void {
     if (this.disposed) return;
+    this.clock.catchUp();
     this.disposed = true;
     this.clock.dispose();
     this.releaseScreen();
@@ -177,18 +191,7 @@ export class ExerciseModel extends Observable implements RunClockOwner {
     this.notify();
   }
 
-  private readSetting(key: StorageKey, apply: (value: StoredValue | undefined) => void): void {
-    this.deps.store.get(key).then(
-      (value) => {
-        if (this.disposed) return;
-        apply(value);
-        this.notify();
-      },
-      (error: unknown) => logFailure(`read ${key}`, error),
-    );
-  }
-
-  private endCountdown(): void {
+  private readonly endCountdown = (): void => {
     this.holdTime = 0;
     this.countdownTimer = 0;
     this.percentageCountdownBar = 100;
@@ -198,7 +201,7 @@ export class ExerciseModel extends Observable implements RunClockOwner {
     this.isBetween = false;
     this.timer = 0;
     this.startTimer();
-  }
+  };
 
   private recordBestTime(seconds: number): void {
     this.bestTime = seconds;
@@ -214,19 +217,13 @@ export class ExerciseModel extends Observable implements RunClockOwner {
     return this.clock.running;
   }
 
-  /** Counts down or up on the screen's one timer, which goes on from the countdown into the stopwatch. */
-  private run(onTick: () => void): void {
-    this.clock.run(onTick);
-  }
-
   beforeTicks(): void {
     this.shownBefore = this.shown();
   }
 
   /** Listeners hear only when a shown number or the phase changed; the bars run on their own. */
-  afterTicks(): number {
+  afterTicks(): void {
     if (this.shown() !== this.shownBefore) this.notify();
-    return this.isBetween ? ticksToNextSecond(this.holdTime, -1) : ticksToNextSecond(this.timer, 1);
   }
 
   /**

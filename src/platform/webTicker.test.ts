@@ -76,16 +76,46 @@ describe('web ticker', () => {
     expect(deliveries).toEqual([1, 120_000]);
   });
 
-  it('counts the time a sleeping device stopped the monotonic clock for', () => {
+  it('counts the wall clock across a time away where a sleeping device stopped the monotonic one', () => {
     const fake = fakeClock();
-    const { deliveries } = started(fake, 100);
+    const { deliveries, handle } = started(fake, 100);
     fake.advance(10);
+    handle.hold();
     fake.advance(30_000, { asleep: true });
+    handle.release();
     fake.advance(1000);
-    expect(deliveries).toEqual([1, 3100]);
+    expect(deliveries).toEqual([1, 3000, 100]);
+    handle.hold();
     fake.advance(SLEEP_GAP_MS, { asleep: true }); // within the clocks' drift: not a sleep
+    handle.release();
     fake.advance(1000);
-    expect(deliveries).toEqual([1, 3100, 100]);
+    expect(deliveries).toEqual([1, 3000, 100, 100]);
+  });
+
+  it('counts nothing for a step of the wall clock while in front', () => {
+    const fake = fakeClock();
+    const { deliveries, total } = started(fake, 100);
+    fake.advance(10);
+    fake.advance(20 * 60 * 1000, { asleep: true }); // the clock set 20 minutes ahead
+    fake.flow(1000);
+    expect(deliveries).toEqual([1, 100]);
+    expect(total()).toBe(101);
+  });
+
+  it('delivers the ticks owed at once when flushed, and then wakes as asked', () => {
+    const fake = fakeClock();
+    const { deliveries, handle } = started(fake, 100);
+    fake.advance(10);
+    fake.flow(437);
+    handle.flush();
+    expect(deliveries).toEqual([1, 43]);
+    handle.flush();
+    expect(deliveries).toEqual([1, 43]);
+    fake.flow(1000);
+    expect(deliveries).toEqual([1, 43, 100]);
+    handle.hold();
+    handle.flush();
+    expect(deliveries).toEqual([1, 43, 100]);
   });
 
   it('makes no call while held and delivers the ticks held back on release', () => {

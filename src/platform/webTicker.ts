@@ -1,6 +1,6 @@
 import { TICK_MS, type Ticker, type TickerHandle } from './ticker';
 
-/** A wall-clock gap this much longer than the monotonic one means the device was asleep. */
+/** Across a time away, a wall-clock gap this much longer than the monotonic one was a sleep. */
 export const SLEEP_GAP_MS = 1000;
 
 export interface WebTickerClock {
@@ -18,20 +18,34 @@ const browserClock: WebTickerClock = {
   clearTimeout: (id) => window.clearTimeout(id),
 };
 
-/** Milliseconds since the start, from the monotonic clock, or the wall clock across a sleep. */
-function elapsedTime(clock: WebTickerClock): () => number {
+/**
+ * Milliseconds since the start, from the monotonic clock. Only across a time away (`away` set
+ * until the next reading) may the wall clock stand in for it, where it moved on further: some
+ * phones stop the monotonic clock while they sleep. A wall clock set forward while the app is in
+ * front (by hand, by the network, on a journey) is no exercise and counts nothing.
+ */
+function elapsedTime(clock: WebTickerClock) {
   let elapsed = 0;
   let mono = clock.now();
   let wall = clock.wallNow();
-  return () => {
-    const nextMono = clock.now();
-    const nextWall = clock.wallNow();
-    const monoStep = nextMono - mono;
-    const wallStep = nextWall - wall;
-    elapsed += wallStep > monoStep + SLEEP_GAP_MS ? wallStep : monoStep;
-    mono = nextMono;
-    wall = nextWall;
-    return elapsed;
+  let away = false;
+  return {
+    read(): number {
+      const nextMono = clock.now();
+      const nextWall = clock.wallNow();
+      const monoStep = nextMono - mono;
+      const wallStep = nextWall - wall;
+      elapsed += away && wallStep > monoStep + SLEEP_GAP_MS ? wallStep : monoStep;
+      mono = nextMono;
+      wall = nextWall;
+      away = false;
+      return elapsed;
+    },
+    /** From now until the next reading the app is away. */
+    goAway(): void {
+      this.read();
+      away = true;
+    },
   };
 }
 
@@ -54,14 +68,14 @@ export function createWebTicker(clock: WebTickerClock = browserClock): Ticker {
       };
       const wake = () => {
         timer = undefined;
-        const owed = Math.floor(elapsed() / TICK_MS) - delivered;
+        const owed = Math.floor(elapsed.read() / TICK_MS) - delivered;
         if (owed > 0) {
           delivered += owed;
           wanted = Math.max(1, onTicks(owed));
         }
         if (stopped || held || timer !== undefined) return;
         const at = (delivered + wanted) * TICK_MS;
-        timer = clock.setTimeout(wake, Math.max(0, at - elapsed()));
+        timer = clock.setTimeout(wake, Math.max(0, at - elapsed.read()));
       };
       timer = clock.setTimeout(wake, TICK_MS);
       return {
@@ -70,12 +84,19 @@ export function createWebTicker(clock: WebTickerClock = browserClock): Ticker {
           cancel();
         },
         hold() {
+          if (held || stopped) return;
           held = true;
           cancel();
+          elapsed.goAway();
         },
         release() {
           if (!held || stopped) return;
           held = false;
+          wake();
+        },
+        flush() {
+          if (stopped || held) return;
+          cancel();
           wake();
         },
       };

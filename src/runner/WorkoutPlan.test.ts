@@ -29,8 +29,7 @@ describe('loading the day', () => {
   });
 
   it('takes day 1 of challenge 1 at level 1: four Burpees of 30 s, "03:00" in all', async () => {
-    const plan = dayOnePlan();
-    const { runner, services } = await openRunner(plan);
+    const { runner, services } = await openRunner(dayOnePlan());
     expect(runner).toMatchObject({ day: 1, challenge_id: 1, difficulty: 1, phase: 1 });
     expect(runner.challengeImage).toBe('challenge1.jpg');
     expect(runner.exercises).toEqual(
@@ -45,7 +44,6 @@ describe('loading the day', () => {
     );
     expect(runner.challengeTime).toBe(180);
     expect(runner.challengeTimer).toBe('03:00');
-    expect(runner.challengeExercises).toEqual(plan);
     expect(runner.isLoaded).toBe(true);
     expect(services.ticker.activeCount).toBe(0);
     expect(services.keepAwake.calls).toEqual([]);

@@ -5,10 +5,9 @@ import type { ChallengeExercise } from '../store/records';
 import {
   DEFAULT_PREPARE_TIME,
   DEFAULT_REST_TIME,
-  durationFrom,
-  soundFrom,
-  vibrationFrom,
-} from '../store/settings';
+  readSettings,
+  workTimeFrom,
+} from '../training/settings';
 import { isRowOfDay } from '../training/planRules';
 import type { ScreenParams } from '../ui/navigation';
 import { Observable } from '../ui/observable';
@@ -24,7 +23,8 @@ export type RunnerParams = ScreenParams['DoChallengePage'];
 
 /**
  * The day a workout runs: its parameters, the settings it runs with, its exercises and its total
- * time, loaded from the store when the screen is created.
+ * time, loaded from the store when the screen is created. The finished day is written onto the
+ * table as stored then, so no copy of the table is kept.
  */
 export class WorkoutPlan extends Observable {
   day = 1;
@@ -38,7 +38,6 @@ export class WorkoutPlan extends Observable {
   challengeTime = 0;
   challengeTimer = '00:00';
   exercises: WorkoutExercise[] | undefined;
-  challengeExercises: ChallengeExercise[] | undefined;
 
   protected disposed = false;
   private pendingLookups = 0;
@@ -74,30 +73,22 @@ export class WorkoutPlan extends Observable {
   }
 
   private readSettings(): void {
-    const { store } = this.services;
-    this.whenRead(store.get(StorageKey.sound), 'read sound', (value) => {
-      this.useSound = soundFrom(value);
-    });
-    this.whenRead(store.get(StorageKey.vibration), 'read vibration', (value) => {
-      this.useVibe = vibrationFrom(value);
-    });
-    this.whenRead(store.get(StorageKey.restTime), 'read rest time', (value) => {
-      this.restTime = durationFrom(value, DEFAULT_REST_TIME);
-    });
-    this.whenRead(store.get(StorageKey.prepareTime), 'read prepare time', (value) => {
-      this.countdownTime = durationFrom(value, DEFAULT_PREPARE_TIME);
-    });
+    readSettings(
+      this.services.store,
+      ['useSound', 'useVibe', 'restTime', 'countdownTime'],
+      (setting) => {
+        if (this.disposed) return;
+        Object.assign(this, setting);
+        this.notify();
+      },
+    );
   }
 
-  /** Copies the table and looks up each row of the day; the store answers in row order. */
+  /** Looks up each row of the day; the store answers in row order. */
   private takeRows(rows: ChallengeExercise[]): void {
     if (rows.length === 0) return;
     this.exercises = [];
-    this.challengeExercises = [];
-    for (const row of rows) {
-      this.challengeExercises.push({ ...row });
-      if (isRowOfDay(row, this)) this.lookUp(row);
-    }
+    for (const row of rows) if (isRowOfDay(row, this)) this.lookUp(row);
   }
 
   private lookUp(row: ChallengeExercise): void {
@@ -108,8 +99,9 @@ export class WorkoutPlan extends Observable {
     this.whenRead(lookup, 'read exercises', (records) => {
       const record = records.find((exercise) => exercise.id === row.exercise_id);
       if (!record || !this.exercises) return;
-      this.exercises.push(toWorkoutExercise(record, row.worktime, this.exercises.length + 1));
-      this.challengeTime += this.restTime + row.worktime;
+      const worktime = workTimeFrom(row.worktime);
+      this.exercises.push(toWorkoutExercise(record, worktime, this.exercises.length + 1));
+      this.challengeTime += this.restTime + worktime;
       this.challengeTimer = secondsToHms(this.challengeTime);
     });
   }

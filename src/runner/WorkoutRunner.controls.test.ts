@@ -73,13 +73,15 @@ describe('pause and play', () => {
     expect(runner.timer).toBe(3);
   });
 
-  it('takes a pause only once allow-sleep has completed, and a play once keep-awake is granted', async () => {
+  it('stops time at the pause tap, shows it paused once allow-sleep has completed, and plays once keep-awake is granted', async () => {
     const { runner, services } = await working(30);
     services.keepAwake.hold = true;
+    services.ticker.pass(37);
     runner.pause();
     services.ticker.tick(100);
     expect(runner.isPlaying).toBe(true);
-    expect(runner.timer).toBeCloseTo(29, 6);
+    expect(runner.ticking).toBe(false);
+    expect(runner.timer).toBeCloseTo(29.63, 6);
     services.keepAwake.grant();
     await settle();
     expect(runner.isPlaying).toBe(false);

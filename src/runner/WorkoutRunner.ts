@@ -3,8 +3,8 @@ import type { Cue } from '../platform/cueNotifications';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import { markDayDone } from '../training/planRules';
-import { RunClock, type RunClockOwner } from '../ui/runClock';
-import { TICK_SECONDS, ticksToNextSecond } from '../ui/tickCount';
+import { RunClock, type PhaseSteps, type RunClockOwner } from '../training/runClock';
+import { TimedPhase } from '../training/timedPhase';
 import { askForCues, type AskingWhy } from './askForCues';
 import { upcomingCues } from './upcomingCues';
 import { WorkoutPlan, type RunnerParams, type RunnerServices } from './WorkoutPlan';
@@ -24,7 +24,8 @@ const VIBRATION_MS = 1000;
  * Runs one day: the prepare countdown, each exercise with a rest between two, sounds and
  * vibration at the changes, and at the end the day stored as done. Time is the number of ticks
  * counted, never a clock; one timer runs from the start to a pause or the end, none once the
- * screen is left, and the ticks owed after time away are counted as if the run had gone on.
+ * screen is left, and the ticks owed after time away are counted as if the run had gone on. Every
+ * control, leaving and the app going away first counts the ticks owed up to that moment.
  */
 export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   phase: 1 | 2 = 1;
@@ -74,21 +75,38 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   }
 
   preExercises(): void {
-    this.beginHold(this.prepareTick);
+    this.beginHold(this.endPrepare);
   }
 
   startTimer(): void {
-    this.runTimer(this.workTick);
+    const phase = new TimedPhase(this.timer, -1);
+    this.runTimer({
+      phase,
+      shown: () => this.exerciseTimer,
+      show: () => {
+        this.timer = phase.value;
+        this.percentageBar = 100 - (this.timer / this.exerciseTime) * 100;
+        this.showNumber('exerciseTimer', phase.shown);
+      },
+      end: this.endWork,
+    });
   }
 
   betweenExercises(): void {
-    this.beginHold(this.restTick);
+    this.beginHold(this.endRest);
   }
 
-  /** Moves on to the next exercise at once: the screen is kept on already, no tick is lost. */
+  /**
+   * Moves on to the next exercise and its rest at once, on the running timer: the screen is kept
+   * on already, so no tick is lost waiting for it.
+   */
   next(): void {
     this.currentExercise += 1;
-    this.carryOn();
+    this.loadCurrentExercise();
+    this.holdTime = this.restTime;
+    this.isBetween = true;
+    this.betweenExercises();
+    this.notify();
   }
 
   start(): void {
@@ -99,13 +117,16 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     );
   }
 
+  /** Time stops at the tap; the run shows paused once the screen may sleep again. */
   pause(): void {
     if (!this.canControl()) return;
+    this.clock.catchUp();
+    if (this.finished) return;
+    this.stopTimer();
     this.releaseKeepAwake().then(
       () => {
-        if (this.disposed) return;
+        if (this.disposed || this.ticking) return;
         this.isPlaying = false;
-        this.stopTimer();
         this.notify();
       },
       (error: unknown) => logFailure('allow sleep', error),
@@ -121,8 +142,6 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     this.finished = true;
     this.allowSleepQuietly();
     const markDone = markDayDone(this);
-    if (this.challengeExercises)
-      this.challengeExercises = markDone(this.challengeExercises) ?? this.challengeExercises;
     const { store, bus, nav } = this.services;
     store.updateTable(StorageKey.challengeExercises, challengeExerciseCodec, markDone).then(
       () => {
@@ -167,6 +186,8 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
   /** Leaving the screen: the partial run is dropped, nothing is stored. */
   override dispose(): void {
     if (this.disposed) return;
+    // A day whose last exercise ended before the tap is stored done.
+    this.clock.catchUp();
     super.dispose();
     this.clock.dispose();
     if (this.awake) this.allowSleepQuietly();
@@ -178,8 +199,8 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     else super.notify();
   }
 
-  private readonly prepareTick = (): void => {
-    if (this.countHold()) return;
+  private readonly endPrepare = (): void => {
+    this.endHold();
     this.playVibe();
     this.playSound('exerciseStart');
     this.prePhase = 0;
@@ -189,22 +210,15 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     this.notify();
   };
 
-  private readonly restTick = (): void => {
-    if (this.countHold()) return;
+  private readonly endRest = (): void => {
+    this.endHold();
     this.playSound('exerciseStart');
     this.isBetween = false;
     this.startTimer();
     this.notify();
   };
 
-  private readonly workTick = (): void => {
-    this.timer -= TICK_SECONDS;
-    if (this.timer >= 0) {
-      const shown = Math.floor(this.timer) + 1;
-      this.percentageBar = 100 - (this.timer / this.exerciseTime) * 100;
-      this.showNumber('exerciseTimer', shown);
-      return;
-    }
+  private readonly endWork = (): void => {
     this.timer = 0;
     this.exerciseTimer = 0;
     this.percentageBar = 0;
@@ -224,9 +238,8 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     this.changed = false;
   }
 
-  afterTicks(): number {
+  afterTicks(): void {
     if (this.changed) this.notify();
-    return ticksToNextSecond(this.isBetween ? this.holdTime : this.timer, -1);
   }
 
   /**
@@ -264,40 +277,41 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     this.notify();
   }
 
-  /** Counts one tick of a prepare or rest countdown; false on the tick that ends it. */
-  private countHold(): boolean {
-    this.holdTime -= TICK_SECONDS;
-    if (this.holdTime >= 0) {
-      const shown = Math.floor(this.holdTime) + 1;
-      this.percentageCountdownBar = (this.holdTime / this.holdStart) * 100;
-      this.showNumber('countdownTimer', shown);
-      return true;
-    }
-    this.holdTime = 0;
-    this.countdownTimer = 0;
-    this.percentageCountdownBar = 100;
-    return false;
-  }
-
-  /** Starts a countdown from `holdTime`, its bar full and its number the whole seconds left. */
-  private beginHold(onTick: () => void): void {
+  /** Counts down `holdTime` from where it stands, its bar full and its number the seconds left. */
+  private beginHold(end: () => void): void {
     this.holdStart = this.holdTime;
     this.countdownTimer = Math.ceil(this.holdTime);
     this.percentageCountdownBar = 100;
-    this.runTimer(onTick);
+    const phase = new TimedPhase(this.holdTime, -1);
+    this.runTimer({
+      phase,
+      shown: () => this.countdownTimer,
+      show: () => {
+        this.holdTime = phase.value;
+        this.percentageCountdownBar = (this.holdTime / this.holdStart) * 100;
+        this.showNumber('countdownTimer', phase.shown);
+      },
+      end,
+    });
   }
 
-  /** Goes on with the phase the run is in: a rest after an exercise has ended, or what was paused. */
+  private endHold(): void {
+    this.holdTime = 0;
+    this.countdownTimer = 0;
+    this.percentageCountdownBar = 100;
+  }
+
+  /**
+   * Goes on with what was paused: the rest, or the exercise from the time it has left, even none
+   * (a 0 s exercise ends on the next tick), so a run can always be resumed.
+   */
   private carryOn(): void {
     if (this.disposed || this.finished) return;
+    this.clock.catchUp();
+    if (this.finished) return;
     this.isPlaying = true;
-    if (this.exerciseTimer === 0 && this.currentExercise > 0) {
-      this.loadCurrentExercise();
-      this.holdTime = this.restTime;
-      this.isBetween = true;
-      this.betweenExercises();
-    } else if (this.isBetween) this.betweenExercises();
-    else if (this.timer > 0) this.startTimer();
+    if (this.isBetween) this.betweenExercises();
+    else this.startTimer();
     this.notify();
   }
 
@@ -312,9 +326,9 @@ export class WorkoutRunner extends WorkoutPlan implements RunClockOwner {
     return this.phase === 2 && this.prePhase === 0 && !this.finished && !this.disposed;
   }
 
-  /** Gives the running timer the phase's tick; the timer itself keeps going across phases. */
-  private runTimer(onTick: () => void): void {
-    if (!this.disposed) this.clock.run(onTick);
+  /** Gives the running timer the phase to count; the timer itself keeps going across phases. */
+  private runTimer(steps: PhaseSteps): void {
+    if (!this.disposed) this.clock.run(steps);
   }
 
   private stopTimer(): void {

@@ -1,6 +1,6 @@
 import type { Cue } from '../platform/cueNotifications';
 import { TICK_MS } from '../platform/ticker';
-import { ticksToEnd } from '../ui/tickCount';
+import { ticksToEnd } from '../training/tickCount';
 
 /** What a running day is doing now, as far as the cues still to come depend on it. */
 export interface RunState {

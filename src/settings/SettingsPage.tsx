@@ -1,7 +1,7 @@
 import { Content, Page } from '../ui/page';
 import { IonItem, IonList, IonToggle } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
-import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../store/settings';
+import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../training/settings';
 import { useServices } from '../ui/services';
 import { useModel } from '../ui/useModel';
 import { ChoiceRow } from './ChoiceRow';

@@ -1,18 +1,17 @@
 import { logFailure } from '../platform/log';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
+import type { StoredValue } from '../store/storedValue';
 import {
   DEFAULT_PREPARE_TIME,
   DEFAULT_REST_TIME,
-  durationFrom,
-  soundFrom,
+  readSettings,
   switchValue,
-  vibrationFrom,
-} from '../store/settings';
-import type { StoredValue } from '../store/storedValue';
+  type SettingName,
+} from '../training/settings';
 import { Observable } from '../ui/observable';
 
-type Field = 'useSound' | 'useVibe' | 'restTime' | 'countdownTime';
+type Field = SettingName;
 
 /** The four settings: each change shows at once and is stored at once, without waiting. */
 export class SettingsModel extends Observable {
@@ -27,18 +26,11 @@ export class SettingsModel extends Observable {
 
   constructor(private readonly store: LocalStore) {
     super();
-    this.read(StorageKey.sound, 'useSound', (value) => (this.useSound = soundFrom(value)));
-    this.read(StorageKey.vibration, 'useVibe', (value) => (this.useVibe = vibrationFrom(value)));
-    this.read(
-      StorageKey.restTime,
-      'restTime',
-      (value) => (this.restTime = durationFrom(value, DEFAULT_REST_TIME)),
-    );
-    this.read(
-      StorageKey.prepareTime,
-      'countdownTime',
-      (value) => (this.countdownTime = durationFrom(value, DEFAULT_PREPARE_TIME)),
-    );
+    readSettings(store, ['useSound', 'useVibe', 'restTime', 'countdownTime'], (setting, name) => {
+      if (this.disposed || this.changed.has(name)) return;
+      Object.assign(this, setting);
+      this.notify();
+    });
   }
 
   /** `which` 1 is sound; any other value is vibration. */
@@ -78,16 +70,5 @@ export class SettingsModel extends Observable {
     this.changed.add(field);
     this.notify();
     this.store.set(key, value).catch((error: unknown) => logFailure(`store ${key}`, error));
-  }
-
-  private read(key: StorageKey, field: Field, apply: (value: StoredValue | undefined) => void) {
-    this.store.get(key).then(
-      (value) => {
-        if (this.disposed || this.changed.has(field)) return;
-        apply(value);
-        this.notify();
-      },
-      (error: unknown) => logFailure(`read ${key}`, error),
-    );
   }
 }
