@@ -123,10 +123,15 @@ describe('ExerciseModel', () => {
     const run = await open();
     expect(run.model.bestTimer).toBe('00:00');
     startStopwatch(run);
-    run.services.ticker.tick(1);
+    let told = 0;
+    run.model.subscribe(() => told++);
+    // The timer wakes on its own on the first tick, which shows the first second.
+    run.services.ticker.pass(1);
+    expect(told).toBe(1);
     expect(run.model.percentageBar).toBe(100);
     expect(run.model.timerText).toBe('00:01');
     expect(run.model.bestTimeShown).toBe(false);
+    run.services.ticker.pass(40);
     run.model.stop();
     await settle();
     expect(storedPlank(run.services)?.bestTime).toBe(1);

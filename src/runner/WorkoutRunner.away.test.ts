@@ -120,6 +120,19 @@ describe('coming back after time away', () => {
     expect(opened.runner.isPlaying).toBe(true);
   });
 
+  it('away over an hour in the prepare countdown of a day of 0 s exercises: play still runs it', async () => {
+    const opened = await running(100, 0, 0);
+    away(opened, AWAY_LIMIT_TICKS + 1);
+    expect(opened.runner).toMatchObject({ prePhase: 0, isPlaying: false, timer: 0 });
+    opened.runner.start();
+    await settle();
+    expect(opened.runner.ticking).toBe(true);
+    opened.services.ticker.tick(1 + 1501 + 1);
+    await settle();
+    expect(opened.runner.finished).toBe(true);
+    expect(opened.services.nav.pops).toBe(1);
+  });
+
   it('an hour to the tick still counts', async () => {
     const opened = await running(501, 30);
     away(opened, AWAY_LIMIT_TICKS);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
+import { ticksToEnd } from '../training/tickCount';
 import { settle } from '../ui/fakeServices';
 import { dayOf, openRunner, ticksUntil, type Opened } from './runnerFixtures';
 import { captureFailures, restoreFailureLog } from '../platform/log';
@@ -27,9 +28,11 @@ describe('pause and play', () => {
   it('pauses an exercise with 12.3 s left of 30 s and goes on from there', async () => {
     const opened = await working(30, 30);
     const { runner, services } = opened;
-    services.ticker.tick(1770);
-    expect(runner.timer).toBeCloseTo(12.3, 6);
+    // The ticks since the timer last woke are owed; the pause counts them first.
+    services.ticker.pass(1770);
     runner.pause();
+    const paused = runner.timer;
+    expect(paused).toBeCloseTo(12.3, 6);
     await settle();
     expect(runner.isPlaying).toBe(false);
     expect(services.ticker.activeCount).toBe(0);
@@ -46,6 +49,7 @@ describe('pause and play', () => {
     expect(runner.percentageBar).toBeCloseTo(59, 0);
     expect(runner.percentageBar).toBeGreaterThan(59);
     const left = ticksUntil(opened, () => runner.exercises?.[0]?.done === 1);
+    expect(1 + left).toBe(ticksToEnd(paused));
     expect(left).toBeGreaterThanOrEqual(1229);
     expect(left).toBeLessThanOrEqual(1230);
   });
@@ -53,9 +57,9 @@ describe('pause and play', () => {
   it('resumes a 15 s rest paused with 6 s left: the bar full again, 6 s more', async () => {
     const opened = await resting(3, 3);
     const { runner, services } = opened;
-    services.ticker.tick(900);
-    expect(runner.holdTime).toBeCloseTo(6, 6);
+    services.ticker.pass(900);
     runner.pause();
+    expect(runner.holdTime).toBeCloseTo(6, 6);
     await settle();
     expect(runner).toMatchObject({ isPlaying: false, isBetween: true });
     expect(runner.percentageCountdownBar).toBeCloseTo(40, 6);
