@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { StorageKey } from '../store/keys';
-import { AWAY_LIMIT_TICKS } from '../training/tickCount';
+import { driveAlong } from '../training/referenceClock';
 import { settle } from '../ui/fakeServices';
 import { open, storedPlank } from './exerciseFixtures';
 import type { ExerciseModel } from './exerciseModel';
-import { ReferenceTiming, type Cue } from './referenceTiming';
+import { ReferenceTiming } from './referenceTiming';
 
 // The exercise timer fed batches of random sizes, with starts, stops, time away and leaving at
 // random ticks, must end exactly where the literal tick-by-tick rules end, with the same cues on
@@ -17,14 +17,6 @@ const CASES: [string, number | undefined, number | undefined][] = [
   ['an odd prepare time', 2, 0.37],
   ['a prepare time no setting could hold', undefined, 1e20],
 ];
-
-function random(seed: number): (below: number) => number {
-  let state = seed;
-  return (below) => {
-    state = (state * 1103515245 + 12345) % 2 ** 31;
-    return Math.floor((state / 2 ** 31) * below);
-  };
-}
 
 const snapshot = (m: ExerciseModel | ReferenceTiming) => ({
   currentPhase: m.currentPhase,
@@ -53,28 +45,13 @@ async function time(bestTime: number | undefined, prepare: number | undefined, n
   };
   const { model, services } = await open(bestTime, settings);
   const reference = new ReferenceTiming(model.countdownTime, bestTime ?? 0);
-  const cues: Cue[] = [];
-  const { audio, vibrator, ticker, lifecycle } = services;
-  const play = audio.play.bind(audio);
-  audio.play = (id) => (cues.push([ticker.now, `sound ${id}`]), play(id));
-  const vibrate = vibrator.vibrate.bind(vibrator);
-  vibrator.vibrate = (ms) => (cues.push([ticker.now, 'vibrate']), vibrate(ms));
-
-  const next = random(n * 104_729 + (prepare ?? 5));
+  const drive = driveAlong(services, reference, n * 104_729 + (prepare ?? 5));
+  const { next, cues } = drive;
   const actions: string[] = [];
-  const elapse = (ticks: number) => {
-    for (let left = ticks; left > 0;) {
-      const batch = Math.min(left, 1 + next(400));
-      ticker.pass(batch);
-      if (next(3) === 0) ticker.wakeEarly();
-      reference.elapse(batch);
-      left -= batch;
-    }
-  };
 
   for (let step = 0; step < 16; step++) {
     const action = ['start', 'stop', 'stop', 'away', 'leave'][next(step < 3 ? 4 : 5)];
-    actions.push(`${ticker.now} ${action}`);
+    actions.push(`${services.ticker.now} ${action}`);
     if (action === 'start' && reference.currentPhase === 1) {
       model.startPhase(2);
       reference.startPhase();
@@ -87,18 +64,10 @@ async function time(bestTime: number | undefined, prepare: number | undefined, n
       model.dispose();
       break;
     }
-    if (action === 'away') {
-      lifecycle.set(false);
-      reference.away();
-      const gone = next(8) === 0 ? AWAY_LIMIT_TICKS + next(1000) : next(3000);
-      ticker.pass(gone);
-      reference.elapse(gone);
-      lifecycle.set(true);
-      reference.back();
-    }
+    if (action === 'away') drive.away(3000);
     await microtasks();
     // Stops fall as often in the stopwatch's first second as later.
-    elapse(next(3) === 0 ? next(150) : next(next(4) === 0 ? 9000 : 900));
+    drive.elapse(next(3) === 0 ? next(150) : next(next(4) === 0 ? 9000 : 900), 400);
   }
   // The end state as of now: a running timer is read after the ticks owed are counted.
   services.ticker.wakeEarly();

@@ -3,7 +3,7 @@ import type { AudioPlayer } from '../platform/audioPlayer';
 import { StorageKey } from '../store/keys';
 import { createFakeServices, settle } from '../ui/fakeServices';
 import { ExerciseModel } from './exerciseModel';
-import { open, plank, squat, startStopwatch, storedPlank, storedTable } from './exerciseFixtures';
+import { open, plank, startStopwatch, storedPlank, storedTable } from './exerciseFixtures';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 
 afterEach(restoreFailureLog);
@@ -19,7 +19,6 @@ describe('ExerciseModel', () => {
       bestTimer: '00:42',
       currentPhase: 1,
     });
-    expect(model.exercises).toEqual([squat, { ...plank, bestTime: 42 }]);
   });
 
   it.each([

@@ -54,7 +54,6 @@ export class ExerciseModel extends Observable implements RunClockOwner {
   percentageBar = 0;
   useSound = true;
   useVibe = false;
-  exercises: Exercise[] = [];
 
   private readonly clock: RunClock;
   private keptAwake = false;
@@ -78,7 +77,6 @@ export class ExerciseModel extends Observable implements RunClockOwner {
 
   settings(): void {
     const { store } = this.deps;
-    this.exercises = [];
     store.readTable(StorageKey.exercises, exerciseCodec).then(
       (rows) => this.load(rows),
       (error: unknown) => logFailure('read exercises', error),
@@ -187,7 +185,6 @@ export class ExerciseModel extends Observable implements RunClockOwner {
       this.bestTimer = secondsToHms(this.bestTime);
       if (row.description) this.description = row.description;
     }
-    this.exercises = rows.map((row) => ({ ...row }));
     this.notify();
   }
 
@@ -206,7 +203,6 @@ export class ExerciseModel extends Observable implements RunClockOwner {
   private recordBestTime(seconds: number): void {
     this.bestTime = seconds;
     this.bestTimer = secondsToHms(seconds);
-    for (const row of this.exercises) if (row.id === this.exerciseId) row.bestTime = seconds;
     writeBestTime(this.deps.store, this.exerciseId, seconds).catch((error: unknown) =>
       logFailure('store best time', error),
     );

@@ -1,4 +1,4 @@
-import { AWAY_LIMIT_TICKS, LATE_CUE_TICKS } from '../training/tickCount';
+import { ReferenceClock } from '../training/referenceClock';
 import { secondsToHms } from '../ui/secondsToHms';
 
 // The single exercise timer by its rules taken literally, one tick at a time, for the
@@ -7,9 +7,7 @@ import { secondsToHms } from '../ui/secondsToHms';
 // its seconds before its first tick, time away is counted on return with the cue of a long past
 // tick dropped, and over an hour away drops the timing.
 
-export type Cue = [tick: number, what: string];
-
-export class ReferenceTiming {
+export class ReferenceTiming extends ReferenceClock {
   currentPhase = 1;
   isPlaying = false;
   isBetween = false;
@@ -23,16 +21,13 @@ export class ReferenceTiming {
   percentageBar = 0;
   /** The best time written to the store, if any was. */
   stored: number | undefined;
-  running = false;
-  readonly cues: Cue[] = [];
-  private now = 0;
-  private hiddenFor: number | undefined;
-  private returnedAt: number | undefined;
 
   constructor(
     private readonly countdownTime: number,
     public bestTime: number,
-  ) {}
+  ) {
+    super();
+  }
 
   get bestTimer(): string {
     return secondsToHms(this.bestTime);
@@ -63,45 +58,17 @@ export class ReferenceTiming {
     this.timer = 0;
   }
 
-  away(): void {
-    this.hiddenFor = 0;
+  protected awayTooLong(): void {
+    this.isPlaying = false;
+    this.isBetween = false;
+    this.prePhase = 0;
+    this.currentPhase = 1;
+    this.percentageBar = 0;
+    this.exerciseTimer = 0;
+    this.timer = 0;
   }
 
-  back(): void {
-    const gone = this.hiddenFor ?? 0;
-    this.hiddenFor = undefined;
-    if (!this.running) return;
-    if (gone > AWAY_LIMIT_TICKS) {
-      this.running = false;
-      this.isPlaying = false;
-      this.isBetween = false;
-      this.prePhase = 0;
-      this.currentPhase = 1;
-      this.percentageBar = 0;
-      this.exerciseTimer = 0;
-      this.timer = 0;
-      return;
-    }
-    this.returnedAt = this.now;
-    this.now -= gone;
-    for (let i = 0; i < gone; i++) this.tick();
-    this.returnedAt = undefined;
-  }
-
-  elapse(ticks: number): void {
-    if (this.hiddenFor !== undefined) {
-      this.hiddenFor += ticks;
-      this.now += ticks;
-      return;
-    }
-    for (let i = 0; i < ticks; i++) {
-      if (this.running) this.tick();
-      else this.now++;
-    }
-  }
-
-  private tick(): void {
-    this.now++;
+  protected tick(): void {
     if (this.isBetween) this.countdownTick();
     else this.stopwatchTick();
   }
@@ -126,10 +93,5 @@ export class ReferenceTiming {
     this.exerciseTimer = Math.trunc(this.timer) + 1;
     this.timerText = secondsToHms(this.exerciseTimer);
     this.percentageBar = this.timer > this.bestTime ? 100 : (this.timer / this.bestTime) * 100;
-  }
-
-  private cue(what: string): void {
-    if (this.returnedAt === undefined) this.cues.push([this.now, what]);
-    else if (this.returnedAt - this.now <= LATE_CUE_TICKS) this.cues.push([this.returnedAt, what]);
   }
 }

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import type { ChallengeExercise } from '../store/records';
-import { AWAY_LIMIT_TICKS } from '../training/tickCount';
+import { driveAlong } from '../training/referenceClock';
 import { settle } from '../ui/fakeServices';
-import { ReferenceRun, type Cue, type DaySettings } from './referenceRun';
+import { ReferenceRun, type DaySettings } from './referenceRun';
 import { dayOf, openRunner, PARAMS } from './runnerFixtures';
 import type { WorkoutRunner } from './WorkoutRunner';
 
@@ -33,14 +33,6 @@ const DAYS: [string, ChallengeExercise[], { rest?: number; prepare?: number }][]
   ['odd times', dayOf(13, 1, 2), { rest: 2.5, prepare: 0.37 }],
   ['times no setting could hold', dayOf(4, 3), { rest: 1e20, prepare: 1e308 }],
 ];
-
-function random(seed: number): (below: number) => number {
-  let state = seed;
-  return (below) => {
-    state = (state * 1103515245 + 12345) % 2 ** 31;
-    return Math.floor((state / 2 ** 31) * below);
-  };
-}
 
 const snapshot = (r: WorkoutRunner | ReferenceRun) => ({
   phase: r.phase,
@@ -81,34 +73,18 @@ async function run(
     countdownTime: runner.countdownTime,
   };
   const reference = new ReferenceRun(day);
-  const cues: Cue[] = [];
-  const { audio, vibrator, ticker, lifecycle } = services;
-  const play = audio.play.bind(audio);
-  audio.play = (id) => (cues.push([ticker.now, `sound ${id}`]), play(id));
-  const vibrate = vibrator.vibrate.bind(vibrator);
-  vibrator.vibrate = (ms) => (cues.push([ticker.now, 'vibrate']), vibrate(ms));
-
-  const next = random(n * 7919 + plan.length);
+  const drive = driveAlong(services, reference, n * 7919 + plan.length);
+  const { next, cues } = drive;
   const actions: string[] = [];
-  /** Time passes in batches of random sizes, and the ticker at times wakes sooner than asked. */
-  const elapse = (ticks: number) => {
-    for (let left = ticks; left > 0;) {
-      const batch = Math.min(left, 1 + next(600));
-      ticker.pass(batch);
-      if (next(3) === 0) ticker.wakeEarly();
-      reference.elapse(batch);
-      left -= batch;
-    }
-  };
 
   runner.startPhase();
   reference.startPhase();
   let left = false;
   for (let step = 0; step < 14 && !runner.finished && !left; step++) {
-    elapse(next(4) === 0 ? next(12_000) : next(900));
+    drive.elapse(next(4) === 0 ? next(12_000) : next(900), 600);
     if (runner.finished) break;
     const action = ['pause', 'play', 'play', 'away', 'leave', 'pause'][next(step < 3 ? 4 : 6)];
-    actions.push(`${ticker.now} ${action}`);
+    actions.push(`${services.ticker.now} ${action}`);
     if (action === 'pause') {
       runner.pause();
       reference.pause();
@@ -121,15 +97,7 @@ async function run(
       runner.dispose();
       left = true;
     }
-    if (action === 'away') {
-      lifecycle.set(false);
-      reference.away();
-      const gone = next(8) === 0 ? AWAY_LIMIT_TICKS + next(1000) : next(5000);
-      ticker.pass(gone);
-      reference.elapse(gone);
-      lifecycle.set(true);
-      reference.back();
-    }
+    if (action === 'away') drive.away(5000);
     await microtasks();
   }
   // The end state as of now: a running timer is read after the ticks owed are counted.

@@ -1,4 +1,4 @@
-import { AWAY_LIMIT_TICKS, LATE_CUE_TICKS } from '../training/tickCount';
+import { ReferenceClock } from '../training/referenceClock';
 
 // A workout run by its rules taken literally, one tick at a time, for the differential test: each
 // tick subtracts 0.01 s and sets every shown value, each cue is played on its tick. Beside those
@@ -6,15 +6,13 @@ import { AWAY_LIMIT_TICKS, LATE_CUE_TICKS } from '../training/tickCount';
 // ended, a countdown shows its whole seconds before its first tick, time away is counted on
 // return with the cues of long past ticks dropped, and over an hour away pauses the run.
 
-export type Cue = [tick: number, what: string];
-
 export interface DaySettings {
   worktimes: number[];
   restTime: number;
   countdownTime: number;
 }
 
-export class ReferenceRun {
+export class ReferenceRun extends ReferenceClock {
   phase = 1;
   prePhase = 0;
   isBetween = false;
@@ -29,15 +27,10 @@ export class ReferenceRun {
   percentageCountdownBar = 100;
   finished = false;
   done: number[];
-  running = false;
-  readonly cues: Cue[] = [];
-  private now = 0;
   private holdStart = 1;
-  private hiddenFor: number | undefined;
-  /** While counting the ticks owed on return: the tick of the return. */
-  private returnedAt: number | undefined;
 
   constructor(private readonly day: DaySettings) {
+    super();
     this.done = day.worktimes.map(() => 0);
   }
 
@@ -64,46 +57,16 @@ export class ReferenceRun {
     this.running = true;
   }
 
-  away(): void {
-    this.hiddenFor = 0;
-  }
-
-  back(): void {
-    const gone = this.hiddenFor ?? 0;
-    this.hiddenFor = undefined;
-    if (!this.running) return;
-    if (gone > AWAY_LIMIT_TICKS) {
-      this.running = false;
-      this.isPlaying = false;
-      if (this.prePhase === 1) {
-        this.prePhase = 0;
-        this.isBetween = false;
-        this.load();
-      }
-      return;
-    }
-    this.now -= gone;
-    this.returnedAt = this.now + gone;
-    for (let i = 0; i < gone && this.running; i++) this.tick();
-    this.now = this.returnedAt;
-    this.returnedAt = undefined;
-  }
-
-  /** Lets `ticks` pass: counted one by one while in front, kept for the return while away. */
-  elapse(ticks: number): void {
-    if (this.hiddenFor !== undefined) {
-      this.hiddenFor += ticks;
-      this.now += ticks;
-      return;
-    }
-    for (let i = 0; i < ticks; i++) {
-      if (this.running) this.tick();
-      else this.now++;
+  protected awayTooLong(): void {
+    this.isPlaying = false;
+    if (this.prePhase === 1) {
+      this.prePhase = 0;
+      this.isBetween = false;
+      this.load();
     }
   }
 
-  private tick(): void {
-    this.now++;
+  protected tick(): void {
     if (this.isBetween) this.holdTick();
     else this.workTick();
   }
@@ -150,11 +113,6 @@ export class ReferenceRun {
     this.holdTime = this.day.restTime;
     this.isBetween = true;
     this.beginHold();
-  }
-
-  private cue(what: string): void {
-    if (this.returnedAt === undefined) this.cues.push([this.now, what]);
-    else if (this.returnedAt - this.now <= LATE_CUE_TICKS) this.cues.push([this.returnedAt, what]);
   }
 
   private beginHold(): void {

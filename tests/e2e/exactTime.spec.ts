@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSeeded, stored, storedTable, test } from './fixtures';
+import { expect, openSeeded, setVisible, stored, storedTable, test } from './fixtures';
 
 // Through the real web ticker under Playwright's clock, stepped finely and coarsely: pauses and
 // stops act on the tick that had come due, a forward step of the wall clock in front counts
@@ -203,14 +203,4 @@ for (const { name, step, near, far } of STEPPINGS) {
       expect(await stored(page, 'fitz_ora_setting_4')).toBe(1e20);
     });
   });
-}
-
-/** Hides or shows the page as a browser does when its tab goes to the background and back. */
-async function setVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }

@@ -66,3 +66,13 @@ export async function openWithShortTimes(page: Page): Promise<void> {
 export async function runClock(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 1_000) await page.clock.runFor(Math.min(left, 1_000));
 }
+
+/** Hides or shows the page as a browser does when its tab goes to the background and back. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

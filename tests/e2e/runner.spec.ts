@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openWithShortTimes, runClock, storedTable, test } from './fixtures';
+import { expect, openWithShortTimes, runClock, setVisible, storedTable, test } from './fixtures';
 
 interface Row {
   challenge_id: number;
@@ -188,16 +188,6 @@ test('leaving during a rest stores nothing and the day opens again on its plan',
   await expect(runner.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect(runner.locator('.fz-strip')).toHaveCount(0);
 });
-
-/** Hides or shows the page as a browser does when its tab goes to the background and back. */
-async function setVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 /** Counts the screen wake lock requests the page makes. */
 async function countWakeLocks(page: Page): Promise<void> {
