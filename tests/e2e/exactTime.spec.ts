@@ -34,6 +34,10 @@ async function openWith(page: Page, settings: Record<string, string>): Promise<v
     page.vibrations = [];
     const vibrate = () => (page.vibrations.push(performance.now()), true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    // Granted at once, so a play takes effect before the clock is moved on, not in real time.
+    const lock = { release: async () => {}, addEventListener() {}, removeEventListener() {} };
+    const wakeLock = { request: async () => lock };
+    Object.defineProperty(navigator, 'wakeLock', { value: wakeLock, configurable: true });
   });
   await page.clock.install();
   await openSeeded(page);
