@@ -100,20 +100,27 @@ export async function tapUntilGone(
   }
 }
 
+// A day that has not ended by then never will: the run stops instead of waiting for good.
+const DAY_GIVE_UP_MS = 300_000;
+
 /** Waits, checking every `everyMs`, until the runner has gone and the plan shows `day` done. */
 export async function planShowsDone(cdp: CDPSession, day: number, everyMs = 100): Promise<void> {
   await inPage(
     cdp,
-    async ({ label, everyMs }: { label: string; everyMs: number }) => {
+    async ({ label, everyMs, giveUpMs }: { label: string; everyMs: number; giveUpMs: number }) => {
+      const since = Date.now();
       const done = () =>
         !document.querySelector('.page-do-challenge') &&
         [...document.querySelectorAll('.page-challenge button')].some((b) => {
           const name = b.getAttribute('aria-label') ?? '';
           return name.split(',')[0] === label && name.includes('done');
         });
-      while (!done()) await new Promise((resolve) => setTimeout(resolve, everyMs));
+      while (!done()) {
+        if (Date.now() - since > giveUpMs) throw new Error(`${label} did not end`);
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+      }
     },
-    { label: `Day ${day}`, everyMs },
+    { label: `Day ${day}`, everyMs, giveUpMs: DAY_GIVE_UP_MS },
   );
 }
 

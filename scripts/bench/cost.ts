@@ -1,6 +1,6 @@
 import { expect, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { BENCH_DAYS, dayTile, openCustomPlan, prepareStore, startDay } from './appDriver';
-import { planShowsDone } from './bareDriver';
+import { planShowsDone, tapUntilGone } from './bareDriver';
 import { openTab, taskDuration } from './browser';
 
 export interface Cost {
@@ -61,15 +61,14 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
   await prepareStore(page, url);
   await openCustomPlan(page);
   await dayTile(page, BENCH_DAYS.whole).click();
-  const start = page.locator('.page-do-challenge .fz-plan__start');
   await expect(page.locator('.page-do-challenge .fz-plan__card').first()).toBeVisible();
-  const box = await start.boundingBox();
-  if (!box) throw new Error('the day has no Start button');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await watchLongTasks(page);
   const before = await taskDuration(cdp);
   const startedAt = Date.now();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Tapped once it has stopped moving, and again until the day has started: a tap at a place
+  // read beforehand could miss a button the page had moved since.
+  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
   await planShowsDone(cdp, BENCH_DAYS.whole, 250);
   const elapsed = Date.now() - startedAt;
   const after = await taskDuration(cdp);
