@@ -29,6 +29,7 @@ export class ChallengeModel extends Observable {
   readonly challengeId: number;
   readonly challengeLevels: number;
   readonly challengeImage: string;
+  /** The catalogue group whose card was tapped; nothing here depends on it. */
   readonly type: 1 | 2 | 3;
 
   difficulty: 1 | 2 = 1;

@@ -28,7 +28,9 @@ const CATALOGUE_TAB = 0;
 export class CreateModel extends Observable {
   exercises: ExerciseChoice[] = [];
   selectedExercises: number[] = [];
+  /** Seconds per exercise on day 1. */
   currentNumberFrom = 15;
+  /** Seconds per exercise on day 30. */
   currentNumberTo = 60;
   restDays: RestDayCount = 3;
   errorMessage = false;

@@ -22,6 +22,7 @@ export class ExercisesModel extends Observable {
     this.settings();
   }
 
+  /** Reads the exercise list (the name is the one the screen's callers know it by). */
   settings(): void {
     this.exercises = [];
     this.store.readTable(StorageKey.exercises, exerciseCodec).then(
