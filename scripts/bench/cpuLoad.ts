@@ -8,7 +8,8 @@ const PER_CORE = 4;
 /**
  * Starts spinning processes on every core, each in its own session (setsid), so that each is a
  * scheduling group of its own and the browser gets no shelter from them. Returns the function
- * that ends them.
+ * that ends them. Being in sessions of their own, they would outlive a bench that is stopped or
+ * times out and load every later run, so the bench's own end ends them too.
  */
 export function loadEveryCore(): () => void {
   const pids: number[] = [];
@@ -17,13 +18,26 @@ export function loadEveryCore(): () => void {
     child.unref();
     if (child.pid !== undefined) pids.push(child.pid);
   }
-  return () => {
-    for (const pid of pids) {
+  const stop = () => {
+    for (const pid of pids.splice(0)) {
       try {
         process.kill(pid, 'SIGKILL');
       } catch {
         // already gone
       }
     }
+  };
+  const stopAndExit = (signal: NodeJS.Signals) => {
+    stop();
+    process.kill(process.pid, signal);
+  };
+  process.once('exit', stop);
+  process.once('SIGINT', stopAndExit);
+  process.once('SIGTERM', stopAndExit);
+  return () => {
+    process.off('exit', stop);
+    process.off('SIGINT', stopAndExit);
+    process.off('SIGTERM', stopAndExit);
+    stop();
   };
 }
