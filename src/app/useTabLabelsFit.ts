@@ -22,10 +22,19 @@ export function useTabLabelsFit(barRef: RefObject<HTMLElement | null>): boolean 
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setFit(labelsFit(bar)));
+    // Measured a frame later: switching the bar's mode inside the observer's callback resizes
+    // what it observes, which browsers report as an error ("ResizeObserver loop completed").
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setFit(labelsFit(bar)));
+    });
     observer.observe(bar);
     for (const label of bar.querySelectorAll('.fz-tab-label')) observer.observe(label);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [barRef]);
   return fit;
 }
