@@ -30,7 +30,15 @@ const stopWaiting = wiring.nav.onTransition(() => {
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.
   createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
-  handOverFromShell(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
+  // A tap the shell kept is delivered as it hides, and the push it asks for is drawn unpaced too.
+  handOverFromShell(() =>
+    queueMicrotask(
+      () =>
+        void wiring.nav
+          .settled()
+          .then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) })),
+    ),
+  );
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);
   // A card's plan is the first push: its code and transition load beside the catalogue's first

@@ -171,7 +171,32 @@ describe('TabsNavigation', () => {
     expect(failures.whats()).toEqual(['push']);
   });
 
-  it('hands later pushes and pops the preloaded page transition, and goes on without one that failed', async () => {
+  it('settles once the steps asked for so far have ended, a failed one too', async () => {
+    captureFailures();
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    nav.attachStack(0, home.element);
+    let settled = 0;
+    const count = () => void nav.settled().then(() => settled++);
+    count();
+    await settle();
+    expect(settled).toBe(1);
+    home.hold = true;
+    nav.push('ExercisePage', { id: 4 });
+    count();
+    await settle();
+    expect(settled).toBe(1);
+    home.release();
+    await settle();
+    expect(settled).toBe(2);
+    home.failPush = true;
+    nav.push('ExercisePage', { id: 4 });
+    count();
+    await settle();
+    expect(settled).toBe(3);
+  });
+
+  it('hands pushes and pops the preloaded page transition, a push asked for while it loads too, and goes on without one that failed', async () => {
     const failures = captureFailures();
     const transition = (() => undefined) as never;
     const nav = new TabsNavigation(screens, drawn);
@@ -179,14 +204,21 @@ describe('TabsNavigation', () => {
     nav.attachStack(0, home.element);
     nav.push('ExercisePage', { id: 4 });
     await settle();
-    nav.preloadTransition(() => Promise.resolve(transition));
+    nav.pop();
+    await settle();
+    let loaded: (builder: never) => void = () => undefined;
+    nav.preloadTransition(() => new Promise((resolve) => (loaded = resolve)));
+    nav.push('ExercisePage', { id: 4 });
+    await settle();
+    expect(home.calls).toHaveLength(2);
+    loaded(transition);
     await settle();
     nav.pop();
     nav.push('CreatePage', { fromHome: 1 });
     await settle();
     const handed = (calls: unknown[][]) =>
       calls.map((call) => (call.at(-1) as { animationBuilder?: unknown }).animationBuilder);
-    expect(handed(home.calls)).toEqual([undefined, transition, transition]);
+    expect(handed(home.calls)).toEqual([undefined, undefined, transition, transition, transition]);
 
     const offline = new TabsNavigation(screens, drawn);
     const library = fakeStack();

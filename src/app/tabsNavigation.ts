@@ -40,6 +40,8 @@ export class TabsNavigation implements Navigation {
   private popping = false;
   private pendingSteps = 0;
   private transition: AnimationBuilder | undefined;
+  /** Settles once the preloaded transition is in, or has failed to load. */
+  private transitionLoaded: Promise<void> = Promise.resolve();
 
   /**
    * `drawn` resolves once what the stack shows has been drawn; until then a push counts as
@@ -71,10 +73,11 @@ export class TabsNavigation implements Navigation {
    * Loads the page transition that later pushes and pops are handed ready to run; until it is
    * in, Ionic loads its own. Ionic imports its transition anew at each step, and an import
    * resolves a task later even when the module is loaded, so the slide would start a frame after
-   * the frame that began the step.
+   * the frame that began the step. A push asked for while it loads waits for it, as for its
+   * screen's code: both are on their way beside the first screen.
    */
   preloadTransition(load: () => Promise<AnimationBuilder>): void {
-    load().then(
+    this.transitionLoaded = load().then(
       (transition) => {
         this.transition = transition;
       },
@@ -97,6 +100,11 @@ export class TabsNavigation implements Navigation {
     return this.screensOf(this.selected).length;
   }
 
+  /** Resolves once the steps asked for so far have ended. */
+  settled(): Promise<void> {
+    return this.steps.then(() => undefined);
+  }
+
   onTransition(listener: TransitionListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -114,7 +122,7 @@ export class TabsNavigation implements Navigation {
         // A screen that suspends while its code loads is revealed by React only some 300 ms
         // after the code is in; loaded first, it draws at once. A failed load is the screen's
         // to show, with its retry.
-        await this.loadCode(screen).catch(() => undefined);
+        await Promise.all([this.loadCode(screen).catch(() => undefined), this.transitionLoaded]);
         await stack.push(this.screens[screen] as never, params as never, {
           animationBuilder: this.transition,
         });
