@@ -30,13 +30,13 @@ const properties = (keyframes: readonly Record<string, unknown>[]) =>
 afterEach(() => vi.unstubAllGlobals());
 
 describe('shippedTransition', () => {
-  it("raises Material's pushed page over 280 ms and fades it in over the first 100", () => {
+  it("raises Material's pushed page over 280 ms and fades it in over the first 80", () => {
     const { animation, fade, entering } = push(false);
     expect(animation.elements).toEqual([entering]);
     expect(animation.getDuration()).toBe(280);
     expect(properties(animation.getKeyframes())).toEqual(['transform']);
     expect(fade?.elements).toEqual([entering]);
-    expect(fade?.getDuration()).toBe(100);
+    expect(fade?.getDuration()).toBe(80);
     expect(fade?.getKeyframes()).toEqual([
       { offset: 0, opacity: 0.01 },
       { offset: 1, opacity: 1 },
@@ -45,7 +45,7 @@ describe('shippedTransition', () => {
 
   it('only fades the pushed page in, without moving it, when the user asks for reduced motion', () => {
     const { animation, fade } = push(true);
-    expect(animation.getDuration()).toBe(100);
+    expect(animation.getDuration()).toBe(80);
     expect(animation.getKeyframes()).toEqual([]);
     expect(properties(fade?.getKeyframes() ?? [])).toEqual(['opacity']);
   });

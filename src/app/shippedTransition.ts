@@ -13,7 +13,7 @@ const RISE_MS = 280;
 const RISE_EASING = 'cubic-bezier(0.36,0.66,0.04,1)';
 // It fades in over the rise's first frames, as a phone's own screens do, rather than along the
 // whole rise, which left the page faint for its first hundred milliseconds.
-const FADE_MS = 100;
+const FADE_MS = 80;
 const FADE_EASING = 'cubic-bezier(0,0,0.2,1)';
 
 const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
