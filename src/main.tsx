@@ -18,14 +18,6 @@ setPlatformOptions({ raf: (draw) => (queueMicrotask(() => draw(performance.now()
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const wiring = createServices();
-// A back has a screen to close only once one has been pushed: its code comes with the first push.
-const stopWaiting = wiring.nav.onTransition(() => {
-  stopWaiting();
-  import('./app/listenForBack').then(
-    (module) => module.listenForBack(wiring.nav),
-    (error: unknown) => logFailure('back', error),
-  );
-});
 // The painted shell stays until the app's styles apply, so no screen is drawn unstyled.
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.
@@ -46,6 +38,12 @@ void appStylesApplied().then(() => {
   challengePage.preload().catch((error: unknown) => logFailure('preload plan', error));
   wiring.nav.preloadTransition(() =>
     import('./app/shippedTransition').then((module) => module.shippedTransition),
+  );
+  // The backs come with them: loaded only with the first push, the browser's back right after it
+  // could find the pushed screen without its history entry yet, and leave the app.
+  import('./app/listenForBack').then(
+    (module) => module.listenForBack(wiring.nav),
+    (error: unknown) => logFailure('back', error),
   );
   wiring.platform.afterFirstScreen(preloadScreens);
   wiring.platform.afterFirstScreen(registerOfflineWorker);
