@@ -19,10 +19,12 @@ export interface WebKitOptions {
   /** Navigations return at once instead of at the page's load (for timing a start). */
   returnAtNavigation?: boolean;
   /**
-   * False draws without accelerated compositing. Under Xvfb that is GL in software, whose frames
-   * can stall for hundreds of milliseconds in a fresh browser, which a phone's GPU does not.
+   * False draws without accelerated compositing, which under Xvfb is GL in software (Mesa's
+   * llvmpipe): slow, and it compiles every shader afresh unless `shaderCache` keeps them.
    */
   compositing?: boolean;
+  /** A folder kept across launches for Mesa's compiled shaders; without it, none are kept. */
+  shaderCache?: string;
 }
 
 /**
@@ -44,7 +46,9 @@ export async function launchWebKit(options: WebKitOptions): Promise<Driver> {
     XDG_CACHE_HOME: join(home, 'cache'),
     XDG_DATA_HOME: join(home, 'data'),
     XDG_RUNTIME_DIR: home,
-    MESA_SHADER_CACHE_DISABLE: 'true',
+    ...(options.shaderCache
+      ? { MESA_SHADER_CACHE_DIR: options.shaderCache, MESA_SHADER_CACHE_DISABLE: 'false' }
+      : { MESA_SHADER_CACHE_DISABLE: 'true' }),
   };
   if (options.compositing === false) env.WEBKIT_DISABLE_COMPOSITING_MODE = '1';
   if (options.locale) Object.assign(env, await buildLocale(home, options.locale));
