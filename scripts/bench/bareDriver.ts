@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
 
 /*
  * Drives the app with taps through the browser's input and waits in a few lines of page code run
@@ -103,12 +104,30 @@ export async function tapUntilGone(
 // A day that has not ended by then never will: the run stops instead of waiting for good.
 const DAY_GIVE_UP_MS = 300_000;
 
-/** Waits, checking every `everyMs`, until the runner has gone and the plan shows `day` done. */
-export async function planShowsDone(cdp: CDPSession, day: number, everyMs = 100): Promise<void> {
+/**
+ * Waits until the runner has gone and the plan shows `day` done. While the day runs it only
+ * listens for the tick that ends it (its performance mark), so that waiting costs the page
+ * nothing the whole-day figure would count as the app's; from then on it looks once a frame.
+ */
+export async function planShowsDone(cdp: CDPSession, day: number): Promise<void> {
   await inPage(
     cdp,
-    async ({ label, everyMs, giveUpMs }: { label: string; everyMs: number; giveUpMs: number }) => {
+    async ({ label, mark, giveUpMs }: { label: string; mark: string; giveUpMs: number }) => {
       const since = Date.now();
+      const marksBefore = performance.getEntriesByName(mark).length;
+      await new Promise<void>((resolve, reject) => {
+        const observer = new PerformanceObserver(() => {
+          if (performance.getEntriesByName(mark).length === marksBefore) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${label} did not end`));
+        }, giveUpMs);
+        observer.observe({ type: 'mark' });
+      });
       const done = () =>
         !document.querySelector('.page-do-challenge') &&
         [...document.querySelectorAll('.page-challenge button')].some((b) => {
@@ -116,11 +135,11 @@ export async function planShowsDone(cdp: CDPSession, day: number, everyMs = 100)
           return name.split(',')[0] === label && name.includes('done');
         });
       while (!done()) {
-        if (Date.now() - since > giveUpMs) throw new Error(`${label} did not end`);
-        await new Promise((resolve) => setTimeout(resolve, everyMs));
+        if (Date.now() - since > giveUpMs) throw new Error(`${label} was not shown done`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     },
-    { label: `Day ${day}`, everyMs, giveUpMs: DAY_GIVE_UP_MS },
+    { label: `Day ${day}`, mark: DAY_FINISHED_MARK, giveUpMs: DAY_GIVE_UP_MS },
   );
 }
 

@@ -51,10 +51,23 @@ export async function workoutCost(browser: Browser, url: string, throttle: numbe
 }
 
 /**
+ * A moment on the day's plan, as a person reads it before Start, until the page is idle. The app
+ * makes its audio context once, an idle second after the first touch (here the catalogue's card),
+ * a 60 ms call into the browser's audio service that the bench's quick taps otherwise put inside
+ * the day it measures.
+ */
+async function readingThePlan(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+  );
+}
+
+/**
  * A whole day of the bench's short mixed day, from the tap on Start to the plan showing it done:
  * the prepare countdown, every phase change, the finish that rewrites the plan table and the pop
- * back to the plan, per wall second. Waited for in a few lines of page code, so that the waiting
- * itself costs the page next to nothing.
+ * back to the plan, per wall second. Waited for in a few lines of page code that sleep until the
+ * day's finishing tick, so that the waiting itself costs the page nothing.
  */
 export async function wholeDayCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
   const { page, context, cdp } = await openTab(browser);
@@ -62,6 +75,7 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
   await openCustomPlan(page);
   await dayTile(page, BENCH_DAYS.whole).click();
   await expect(page.locator('.page-do-challenge .fz-plan__card').first()).toBeVisible();
+  await readingThePlan(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await watchLongTasks(page);
   const before = await taskDuration(cdp);
@@ -69,7 +83,7 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
   // Tapped once it has stopped moving, and again until the day has started: a tap at a place
   // read beforehand could miss a button the page had moved since.
   await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
-  await planShowsDone(cdp, BENCH_DAYS.whole, 250);
+  await planShowsDone(cdp, BENCH_DAYS.whole);
   const elapsed = Date.now() - startedAt;
   const after = await taskDuration(cdp);
   const longest = await page.evaluate(

@@ -242,6 +242,23 @@ describe('LocalStore', () => {
       ]);
     });
 
+    it('writes an untouched record as the rewrite gives it, whether stored so or not', async () => {
+      const asWritten = row(1);
+      const { done, ...others } = row(2);
+      const reordered = { done, ...others };
+      const backend = new MemoryBackend({
+        [StorageKey.challengeExercises]: 's:' + JSON.stringify([asWritten, reordered]),
+      });
+      await new LocalStore(backend).updateTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+        (rows) => rows,
+      );
+      expect(backend.data.get(StorageKey.challengeExercises)).toBe(
+        's:' + JSON.stringify([asWritten, row(2)]),
+      );
+    });
+
     it('refuses a change that drops rows, and writes nothing', async () => {
       const backend = stored();
       const update = new LocalStore(backend).updateTable(

@@ -70,6 +70,26 @@ function rewriteRecord<T>(
 }
 
 /**
+ * True when `stored` is already what rewriting it unchanged gives: its own fields are listed
+ * ones, in the listed order, none empty. Records the app wrote itself are so, and are written
+ * back as they are rather than rebuilt, the plan table's 1,500 of them at every finished day.
+ */
+function isAsRewritten(stored: Record<string, unknown>, fields: readonly string[]): boolean {
+  let next = 0;
+  for (const field in stored) {
+    while (next < fields.length && fields[next] !== field) next++;
+    if (next === fields.length) return false;
+    const value = stored[field];
+    if (value === undefined || value === null) return false;
+    next++;
+  }
+  return true;
+}
+
+const unchanged = <T>(before: T, after: T, fields: readonly (keyof T & string)[]): boolean =>
+  fields.every((field) => Object.is(before[field], after[field]));
+
+/**
  * The items to store after a change. Row k of `next` stands for row k as read (changed or not)
  * and rows beyond those are appended; items that are not records are written back as they were.
  */
@@ -85,7 +105,9 @@ export function rewriteItems<T>(
     const before = rows[k];
     const after = next[k];
     if (before === undefined || after === undefined) return;
-    out[index] = rewriteRecord(items[index] as Record<string, unknown>, before, after, codec);
+    const stored = items[index] as Record<string, unknown>;
+    if (unchanged(before, after, codec.fields) && isAsRewritten(stored, codec.fields)) return;
+    out[index] = rewriteRecord(stored, before, after, codec);
   });
   for (const row of next.slice(rows.length)) out.push(encodeRecord(row, codec));
   return out;

@@ -49,6 +49,25 @@ describe('bar steering', () => {
     expect(fill.animations[0]!.cancelled).toBe(true);
   });
 
+  it('lets a fast bar go on within what it moves while a redraw trails it, not further', () => {
+    // A 5 s exercise's bar moves 2 % of the track in 100 ms; a rest's bar runs the other way.
+    for (const [from, target, percent, goesOn] of [
+      [0, 100, 48.1, true],
+      [0, 100, 51.9, true],
+      [0, 100, 47.9, false],
+      [0, 100, 52.1, false],
+      [100, 0, 51.9, true],
+      [100, 0, 52.1, false],
+    ] as const) {
+      const steering = new BarSteering();
+      const fill = fakeFill();
+      steering.steer(fill.element, from, { target, remainingMs: 5_000 });
+      fill.animations[0]!.progress = 0.5;
+      steering.steer(fill.element, percent, { target, remainingMs: 2_500 });
+      expect(fill.animations.length === 1, `${from}→${target} at ${percent}`).toBe(goesOn);
+    }
+  });
+
   it('starts anew on a new fill, as when the next exercise takes the strip', () => {
     const steering = new BarSteering();
     const first = fakeFill();

@@ -9,6 +9,15 @@ export interface BarMotion {
 /** How far, in per cent of the track, a running bar may be from a redraw's value and go on. */
 const ON_COURSE = 0.5;
 
+/**
+ * How far in time a redraw may be off the running bar. The value it draws was counted at the
+ * timer's wake and is drawn frames later, and a new animation starts a frame after it is made, so
+ * a bar runs ahead of or behind a redraw by what it moves in a few frames, more under load. A
+ * short exercise's bar covers more than `ON_COURSE` in them; restarting it, which would only make
+ * the same error again, cost every second a layout and a new animation.
+ */
+const DRAW_LAG_MS = 100;
+
 const clamp = (percent: number): number => Math.max(0, Math.min(100, percent));
 const scale = (percent: number): string => `scaleX(${clamp(percent) / 100})`;
 
@@ -20,6 +29,7 @@ interface Run {
   animation: Animation;
   from: number;
   target: number;
+  durationMs: number;
 }
 
 /** The display refresh rate of most phones, and the lowest. */
@@ -39,13 +49,18 @@ function pixelSteps(fill: HTMLElement, from: number, target: number, durationMs:
   return `steps(${Math.max(1, Math.floor(frames / framesPerStep))})`;
 }
 
-/** True when the running animation moves `fill` to `target` and stands at about `percent` now. */
+/**
+ * True when the running animation moves `fill` to `target` and stands at about `percent` now:
+ * within `ON_COURSE`, or what it moves in `DRAW_LAG_MS`, whichever is more.
+ */
 function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, target: number) {
   if (!run || run.fill !== fill || run.target !== clamp(target)) return false;
   const progress = run.animation.effect?.getComputedTiming().progress;
   if (typeof progress !== 'number') return false;
-  const now = run.from + (run.target - run.from) * progress;
-  return Math.abs(now - clamp(percent)) <= ON_COURSE;
+  const span = run.target - run.from;
+  const now = run.from + span * progress;
+  const lag = run.durationMs > 0 ? (Math.abs(span) * DRAW_LAG_MS) / run.durationMs : 0;
+  return Math.abs(now - clamp(percent)) <= Math.max(ON_COURSE, lag);
 }
 
 /**
@@ -77,7 +92,8 @@ export class BarSteering {
       easing: pixelSteps(fill, start, target, motion.remainingMs),
       fill: 'forwards',
     });
-    if (animation) this.run = { fill, animation, from: start, target };
+    if (animation)
+      this.run = { fill, animation, from: start, target, durationMs: motion.remainingMs };
   }
 
   stop(): void {
