@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { StorageKey } from '../store/keys';
+import { PHASE_END_TICKS } from '../training/phaseEndTicks';
 import { createFakeServices, settle } from '../ui/fakeServices';
 import { ExerciseModel } from './exerciseModel';
 import { open, plank, startStopwatch, storedPlank, storedTable } from './exerciseFixtures';
@@ -44,13 +45,7 @@ describe('ExerciseModel', () => {
     expect(services.vibrator.calls).toEqual(vibe ? [1000] : []);
   });
 
-  it.each([
-    [3, 301],
-    [5, 501],
-    [10, 1001],
-    [15, 1501],
-    [20, 2000],
-  ])('a %d s countdown ends on tick %d', async (prepare, endTick) => {
+  it.each(PHASE_END_TICKS)('a %d s countdown ends on tick %d', async (prepare, endTick) => {
     const { model, services } = await open(undefined, { [StorageKey.prepareTime]: prepare });
     model.startPhase(2);
     expect(model).toMatchObject({ isPlaying: true, isBetween: true, prePhase: 1 });

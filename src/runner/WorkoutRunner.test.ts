@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { challengeExerciseCodec } from '../store/codecs';
 import { StorageKey } from '../store/keys';
 import { settle } from '../ui/fakeServices';
+import { PHASE_END_TICKS } from '../training/phaseEndTicks';
 import { dayOf, dayOnePlan, openRunner, ticksUntil, type Opened } from './runnerFixtures';
 import type { WorkoutRunner } from './WorkoutRunner';
 
@@ -119,15 +120,7 @@ describe('a whole day', () => {
 });
 
 describe('timing', () => {
-  it.each([
-    [3, 301],
-    [5, 501],
-    [10, 1001],
-    [15, 1501],
-    [20, 2000],
-    [30, 3000],
-    [45, 4501],
-  ])(
+  it.each(PHASE_END_TICKS)(
     'a phase of %d s ends on tick %d, for the prepare time, the work time and the rest',
     async (seconds, tick) => {
       const prepare = await openRunner(dayOf(30), { [StorageKey.prepareTime]: seconds });

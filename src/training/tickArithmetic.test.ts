@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countFrom, ticksUntil, TICK_SECONDS, type Direction } from './tickArithmetic';
+import { PHASE_END_TICKS } from './phaseEndTicks';
 
 /** The sum taken literally, one tick at a time. */
 function literal(value: number, direction: Direction, ticks: number): number {
@@ -27,20 +28,13 @@ function random(seed: number): () => number {
 }
 
 describe('the running sum of ticks', () => {
-  it.each([
-    [3, 301],
-    [5, 501],
-    [10, 1001],
-    [15, 1501],
-    [20, 2000],
-    [30, 3000],
-    [45, 4501],
-    [0, 1],
-    [86_400, 8_640_001],
-  ])('a countdown from %d s falls below zero on tick %d', (seconds, tick) => {
-    expect(ticksUntil(seconds, -1, 0)).toBe(tick);
-    expect(literalUntil(seconds, -1, 0)).toBe(tick);
-  });
+  it.each([...PHASE_END_TICKS, [0, 1] as const, [86_400, 8_640_001] as const])(
+    'a countdown from %d s falls below zero on tick %d',
+    (seconds, tick) => {
+      expect(ticksUntil(seconds, -1, 0)).toBe(tick);
+      expect(literalUntil(seconds, -1, 0)).toBe(tick);
+    },
+  );
 
   it('gives, for random starts and counts, exactly the literal sum and crossings', () => {
     const next = random(24);
