@@ -12,7 +12,7 @@ import { phaseBesideNaiveCounter, type PhaseRun } from './fidelity';
 import { firstScreenCodeSize, measureFirstScreenSize } from './firstScreenSize';
 import { firstWorkingTap, staticFirstPicture, type FirstTap } from './firstTap';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
-import { memoryAcrossSeedWorkouts, WORKOUTS, type Memory } from './memory';
+import { FIRST_COUNTED, memoryAcrossSeedWorkouts, WORKOUTS, type Memory } from './memory';
 import {
   atLeast,
   atMost,
@@ -216,32 +216,47 @@ const memory: Group = async (browser, url, add) => {
     summarise(runs.map((m) => pick(m) / scale));
   const after = (m: Memory, workout: number) => m.afterWorkouts[workout - 1] ?? m.before;
   const MB = 1024 * 1024;
-  const span = `workout 2 → ${WORKOUTS}`;
+  const span = `workout ${FIRST_COUNTED} → ${WORKOUTS}`;
+  const counted = (m: Memory, workout: number) => m.code[workout] ?? { code: NaN, heap: NaN };
+  // From the heap read after workout 2's snapshot: that snapshot's collections drop some code,
+  // which the engine may compile again before workout 10 and which is then counted as growth.
   add(
-    `JS heap growth of a seed day, ${span}`,
+    `JS heap growth of a seed day, ${span}, the engine's code included`,
     'MB',
-    growth((m) => after(m, WORKOUTS).heap - after(m, 2).heap, MB),
+    growth((m) => after(m, WORKOUTS).heap - counted(m, FIRST_COUNTED).heap, MB),
+  );
+  add(
+    `  of it the engine's compiled code, feedback and bytecode`,
+    'MB',
+    growth((m) => counted(m, WORKOUTS).code - counted(m, FIRST_COUNTED).code, MB),
+  );
+  // What the app keeps: a leak grows here; the engine still tiers up code run once a workout.
+  const kept = (m: Memory, workout: number) => counted(m, workout).heap - counted(m, workout).code;
+  add(
+    `JS heap growth less the engine's code, ${span}`,
+    'MB',
+    growth((m) => kept(m, WORKOUTS) - kept(m, FIRST_COUNTED), MB),
     undefined,
     atMost(0.2),
   );
   add(
     `  DOM node growth, ${span}`,
     'nodes',
-    growth((m) => after(m, WORKOUTS).nodes - after(m, 2).nodes),
+    growth((m) => after(m, WORKOUTS).nodes - after(m, FIRST_COUNTED).nodes),
     undefined,
     atMost(0),
   );
   add(
     `  event listener growth, ${span}`,
     'listeners',
-    growth((m) => after(m, WORKOUTS).listeners - after(m, 2).listeners),
+    growth((m) => after(m, WORKOUTS).listeners - after(m, FIRST_COUNTED).listeners),
     undefined,
     atMost(0),
   );
   add(
-    '  JS heap growth, before workout 1 → after 2 (code compiled once)',
+    `  JS heap growth, before workout 1 → after ${FIRST_COUNTED} (code compiled once)`,
     'MB',
-    growth((m) => after(m, 2).heap - m.before.heap, MB),
+    growth((m) => after(m, FIRST_COUNTED).heap - m.before.heap, MB),
   );
   add(
     '  JS heap on the catalogue before the first workout',
