@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { SHELL } from '../../src/ui/firstScreenMarks';
+import { FIRST_SCREEN, SHELL } from '../../src/ui/firstScreenMarks';
 import { inPage } from './bareDriver';
 import { launch, openTab } from './browser';
+import { lostTapReport, type Seen } from './lostTap';
 
 // A tap that has opened nothing by then is counted as lost.
 const GIVE_UP_MS = 20_000;
@@ -24,7 +25,11 @@ interface Shown {
   settled: number;
 }
 
-type Watched = Window & { benchCard: Promise<Painted>; benchPlan: Promise<Shown | null> };
+type Watched = Window & {
+  benchCard: Promise<Painted>;
+  benchPlan: Promise<Shown | null>;
+  benchSeen: Seen[];
+};
 
 /**
  * Put in the page before anything of it runs: watches each frame for the first card's picture
@@ -36,6 +41,24 @@ function watchFirstTap({ card, plan, giveUpMs }: Watch): void {
   const state = window as unknown as Watched;
   let tapAt: number | undefined;
   addEventListener('pointerdown', (event) => (tapAt ??= event.timeStamp), true);
+  // Kept for the report of a lost tap: a few entries, read only then.
+  state.benchSeen = [];
+  const name = (target: EventTarget | null) =>
+    target instanceof Element
+      ? `${target.tagName.toLowerCase()}.${[...target.classList].join('.')}`
+      : String(target);
+  for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'click'])
+    addEventListener(
+      type,
+      (event) =>
+        state.benchSeen.push({
+          type,
+          at: event.timeStamp,
+          target: name(event.target),
+          trusted: event.isTrusted,
+        }),
+      true,
+    );
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
   const opacity = (element: Element | null): number =>
     element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
@@ -53,10 +76,12 @@ function watchFirstTap({ card, plan, giveUpMs }: Watch): void {
   state.benchCard = (async () => {
     for (;;) {
       const now = await frame();
+      // The first card shown, once its own picture is in: another card's picture may come
+      // first, and the first card is the one tapped.
       const picture = [...document.querySelectorAll<HTMLImageElement>(card)].find(
-        (img) => img.complete && img.naturalWidth > 0 && onScreen(img) && opacity(img) > 0.5,
+        (img) => img.checkVisibility({ visibilityProperty: true }) && opacity(img) > 0.5,
       );
-      if (picture) {
+      if (picture?.complete && picture.naturalWidth > 0 && onScreen(picture)) {
         const box = picture.getBoundingClientRect();
         return { at: now, x: box.x + box.width / 2, y: box.y + box.height / 2 };
       }
@@ -111,6 +136,9 @@ export async function firstWorkingTap(url: string, throttle: number): Promise<Fi
   const browser = await launch();
   try {
     const { page } = await openTab(browser, throttle);
+    const said: string[] = [];
+    page.on('console', (message) => said.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => said.push(`error: ${error.message}`));
     const { cdp, painted } = await firstCard(
       page,
       url,
@@ -119,7 +147,17 @@ export async function firstWorkingTap(url: string, throttle: number): Promise<Fi
     );
     await page.touchscreen.tap(painted.x, painted.y);
     const shown = await inPage(cdp, () => (window as unknown as Watched).benchPlan, undefined);
-    if (!shown) return { painted: painted.at, plan: NaN, tapToPlan: NaN, settled: NaN, lost: 1 };
+    if (!shown) {
+      const report = await inPage(cdp, lostTapReport, {
+        x: painted.x,
+        y: painted.y,
+        firstScreen: FIRST_SCREEN,
+        shell: SHELL,
+      });
+      console.error(`a lost tap at ${painted.at.toFixed(0)} ms, CPU ÷${throttle}:`);
+      console.error(JSON.stringify({ ...report, said }, null, 1));
+      return { painted: painted.at, plan: NaN, tapToPlan: NaN, settled: NaN, lost: 1 };
+    }
     return {
       painted: painted.at,
       plan: shown.shown,

@@ -105,6 +105,27 @@ test.describe('a tap on the painted shell', () => {
     await expect(page.locator('.page-challenge')).toHaveCount(0);
   });
 
+  test('on the first card while only the next one’s picture is in opens the first card’s plan', async ({
+    page,
+  }) => {
+    // The second card is cut by the screen's edge: tapping the first picture that arrives, rather
+    // than the first card, can land outside the page.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/challenge1[-.][^/]*$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await paintedShellCard(page, 1);
+    const box = (await page.locator(`${shell} img`).first().boundingBox())!;
+    const card = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await onShell(page, card)).toBe(true);
+    await page.touchscreen.tap(card.x, card.y);
+    release();
+    await expectOnePlan(page, 'Tabata');
+  });
+
   for (const throttle of [1, 4]) {
     test(`sent as soon as the first card is painted opens the plan once (CPU ÷${throttle})`, async ({
       page,
@@ -112,13 +133,22 @@ test.describe('a tap on the painted shell', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       await page.goto('./', { waitUntil: 'commit' });
-      // Whatever is painted first, shell or app, takes the tap.
-      const card = page.locator(`${shell} img, .page-home .home-card__picture`).first();
-      await expect
-        .poll(() => card.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
-      const box = (await card.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // The first card shown, shell or app, takes the tap once its picture is in; read in one
+      // step, as the shell may hide between two.
+      const centre = await page.waitForFunction(
+        (selector) => {
+          const picture = [...document.querySelectorAll<HTMLImageElement>(selector)].find((img) =>
+            img.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+          );
+          if (!picture?.complete || picture.naturalWidth === 0) return null;
+          const box = picture.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        },
+        `${shell} img, .page-home .home-card__picture`,
+        { polling: 'raf' },
+      );
+      const { x, y } = (await centre.jsonValue())!;
+      await page.touchscreen.tap(x, y);
       await expectOnePlan(page, 'Tabata');
     });
   }
