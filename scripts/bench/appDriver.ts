@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Seconds of work on each day of the bench's custom challenge. */
 export const BENCH_DAYS = {
@@ -142,18 +142,28 @@ async function offlineWorkerInstalled(page: Page): Promise<void> {
 const dayTile = (page: Page, day: number) =>
   page.locator('.page-challenge').getByRole('button', { name: new RegExp(`^Day ${day}(,|$)`) });
 
+/**
+ * How the bench taps: with the mouse, or with a finger as on a phone. A mouse stays over the page
+ * after its click, so the browser hit-tests it for hover after every layout; a finger leaves none.
+ */
+export type Input = 'mouse' | 'touch';
+
+/** Taps `target` with `input`. */
+export const tapOn = (target: Locator, input: Input): Promise<void> =>
+  input === 'touch' ? target.tap() : target.click();
+
 /** From the catalogue to the plan of the bench's custom challenge. */
-export async function openCustomPlan(page: Page): Promise<void> {
-  await page.locator('.page-home .home-card', { hasText: 'Custom Challenge #1' }).click();
+export async function openCustomPlan(page: Page, input: Input = 'mouse'): Promise<void> {
+  await tapOn(page.locator('.page-home .home-card', { hasText: 'Custom Challenge #1' }), input);
   await dayTile(page, 1).waitFor();
 }
 
 /** From the plan to a day's run view, started. */
-export async function startDay(page: Page, day: number): Promise<void> {
-  await dayTile(page, day).click();
+export async function startDay(page: Page, day: number, input: Input = 'mouse'): Promise<void> {
+  await tapOn(dayTile(page, day), input);
   const start = page.locator('.page-do-challenge .fz-plan__start');
   await expect(page.locator('.page-do-challenge .fz-plan__card').first()).toBeVisible();
-  await start.click();
+  await tapOn(start, input);
 }
 
 /** Waits until the runner has closed and the plan shows `day` done. */

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { DAY_FINISHED_MARK } from '../../src/runner/WorkoutRunner';
+import type { Input } from './appDriver';
 
 /*
  * Drives the app with taps through the browser's input and waits in a few lines of page code run
@@ -53,6 +54,7 @@ export async function tapUntilGone(
   cdp: CDPSession,
   selector: string,
   label?: string,
+  input: Input = 'mouse',
 ): Promise<void> {
   for (;;) {
     const point = await inPage(
@@ -85,7 +87,8 @@ export async function tapUntilGone(
       },
       { selector, label: label ?? null },
     );
-    await page.mouse.click(point.x, point.y);
+    if (input === 'touch') await page.touchscreen.tap(point.x, point.y);
+    else await page.mouse.click(point.x, point.y);
     const gone = await inPage(
       cdp,
       async (selector: string) => {

@@ -1,5 +1,13 @@
 import { expect, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { BENCH_DAYS, dayTile, openCustomPlan, prepareStore, startDay } from './appDriver';
+import {
+  BENCH_DAYS,
+  dayTile,
+  openCustomPlan,
+  prepareStore,
+  startDay,
+  tapOn,
+  type Input,
+} from './appDriver';
 import { planShowsDone, tapUntilGone } from './bareDriver';
 import { openTab, taskDuration } from './browser';
 
@@ -37,12 +45,20 @@ async function measureWindow(page: Page, cdp: CDPSession): Promise<Cost> {
   return { perSecond: ((after - before) / elapsed) * 1000, longest };
 }
 
-/** A running workout: exercises and rests of the bench's mixed day, after the prepare time. */
-export async function workoutCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+/**
+ * A running workout: exercises and rests of the bench's mixed day, after the prepare time. The app
+ * is tapped as `input` says: a phone's finger leaves no pointer over the page, a mouse does.
+ */
+export async function workoutCost(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  input: Input,
+): Promise<Cost> {
   const { page, context, cdp } = await openTab(browser);
   await prepareStore(page, url);
-  await openCustomPlan(page);
-  await startDay(page, BENCH_DAYS.mixed);
+  await openCustomPlan(page, input);
+  await startDay(page, BENCH_DAYS.mixed, input);
   await page.locator('.page-do-challenge .fz-run--work').waitFor();
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const cost = await measureWindow(page, cdp);
@@ -69,11 +85,16 @@ async function readingThePlan(page: Page): Promise<void> {
  * back to the plan, per wall second. Waited for in a few lines of page code that sleep until the
  * day's finishing tick, so that the waiting itself costs the page nothing.
  */
-export async function wholeDayCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+export async function wholeDayCost(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  input: Input,
+): Promise<Cost> {
   const { page, context, cdp } = await openTab(browser);
   await prepareStore(page, url);
-  await openCustomPlan(page);
-  await dayTile(page, BENCH_DAYS.whole).click();
+  await openCustomPlan(page, input);
+  await tapOn(dayTile(page, BENCH_DAYS.whole), input);
   await expect(page.locator('.page-do-challenge .fz-plan__card').first()).toBeVisible();
   await readingThePlan(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -82,7 +103,7 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
   const startedAt = Date.now();
   // Tapped once it has stopped moving, and again until the day has started: a tap at a place
   // read beforehand could miss a button the page had moved since.
-  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start');
+  await tapUntilGone(page, cdp, '.page-do-challenge .fz-plan__start', undefined, input);
   await planShowsDone(cdp, BENCH_DAYS.whole);
   const elapsed = Date.now() - startedAt;
   const after = await taskDuration(cdp);
@@ -94,14 +115,16 @@ export async function wholeDayCost(browser: Browser, url: string, throttle: numb
 }
 
 /** The app resting on a day's plan view. */
-export async function planViewCost(browser: Browser, url: string, throttle: number): Promise<Cost> {
+export async function planViewCost(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  input: Input,
+): Promise<Cost> {
   const { page, context, cdp } = await openTab(browser);
   await prepareStore(page, url);
-  await openCustomPlan(page);
-  await page
-    .locator('.page-challenge')
-    .getByRole('button', { name: /^Day 3(,|$)/ })
-    .click();
+  await openCustomPlan(page, input);
+  await tapOn(dayTile(page, 3), input);
   await page.locator('.page-do-challenge .fz-plan__card').first().waitFor();
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const cost = await measureWindow(page, cdp);

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
+import type { Input } from './appDriver';
 import { writeBaselines } from './baselines';
 import { launch } from './browser';
 import { measureColdStart } from './coldStart';
@@ -75,13 +76,19 @@ const fidelity: Group = async (browser, url, add) => {
   }
 };
 
+/**
+ * How the cost runs tap the app: by touch, as on a phone, unless BENCH_INPUT=mouse (the pointer then
+ * rests over the page and the browser hit-tests it for hover after every layout).
+ */
+const INPUT: Input = process.env.BENCH_INPUT === 'mouse' ? 'mouse' : 'touch';
+
 const cost: Group = async (browser, url, add) => {
   for (const throttle of [1, 4]) {
     const label = throttle > 1 ? ', CPU 4× slower' : '';
     const workout = [];
-    for (let i = 0; i < RUNS; i++) workout.push(await workoutCost(browser, url, throttle));
-    const perSecond = (measure: typeof bareRedrawCost) =>
-      repeat(RUNS, async () => (await measure(browser, url, throttle)).perSecond);
+    for (let i = 0; i < RUNS; i++) workout.push(await workoutCost(browser, url, throttle, INPUT));
+    const perSecond = (measure: typeof planViewCost) =>
+      repeat(RUNS, async () => (await measure(browser, url, throttle, INPUT)).perSecond);
     const ms = summarise(workout.map((c) => c.perSecond));
     add(
       `main-thread ms per workout second${label}`,
@@ -96,7 +103,7 @@ const cost: Group = async (browser, url, add) => {
     const longest = summarise(workout.map((c) => c.longest));
     add(`  longest task in a workout${label}`, 'ms', longest, undefined, atMost(0));
     const days = [];
-    for (let i = 0; i < RUNS; i++) days.push(await wholeDayCost(browser, url, throttle));
+    for (let i = 0; i < RUNS; i++) days.push(await wholeDayCost(browser, url, throttle, INPUT));
     add(
       `main-thread ms per second of a whole day, finish included${label}`,
       'ms/s',
