@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../platform/memoryBackend';
+import { createSessionBackend } from '../platform/webStorageBackend';
 import { challengeCodec, challengeExerciseCodec, exerciseCodec } from './codecs';
 import { StorageKey } from './keys';
 import { LocalStore, StoreWriteError, UnreadableTableError } from './LocalStore';
@@ -122,6 +123,25 @@ describe('LocalStore', () => {
     await Promise.all([mark(1), mark(2)]);
     const rows = await store.readTable(StorageKey.challengeExercises, challengeExerciseCodec);
     expect(rows.map((r) => r.done)).toEqual([1, 1]);
+  });
+
+  it('stores a change within the task it runs in, and answers in a later one', async () => {
+    // Answers at once, as the browser's own storage does.
+    const backend = createSessionBackend();
+    await backend.set(StorageKey.challengeExercises, 's:' + JSON.stringify([row(1)]));
+    const store = new LocalStore(backend);
+    let answered = false;
+    const update = store
+      .updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) =>
+        rows.map((r) => ({ ...r, done: 1 })),
+      )
+      .then(() => (answered = true));
+    // Promise jobs alone run within one task.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(await backend.get(StorageKey.challengeExercises)).toContain('"done":1');
+    expect(answered).toBe(false);
+    await update;
+    expect(answered).toBe(true);
   });
 
   it('never writes over a table it cannot decode', async () => {

@@ -6,6 +6,13 @@ import { parseItems, readItems, rewriteItems } from './tableRewrite';
 
 const settled = (): void => undefined;
 
+/**
+ * A later task. A table rewrite is stored in the task it starts in, as soon as it can be; what
+ * callers then do with it (most often read the table again and redraw) waits for this, so the
+ * two long pieces of work do not make one task too long for the page to draw or take a tap.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A table text that is there but cannot be decoded; changes refuse to write over it. */
 export class UnreadableTableError extends Error {
   constructor(readonly key: TableKey) {
@@ -54,7 +61,8 @@ export class LocalStore {
    * One read–modify–write step on the table as stored. `change` gets a fresh copy of the rows
    * and returns them, each kept or changed and in their order, with any new rows after them;
    * or null to write nothing. Only what the change changed is written differently: other
-   * fields, and items that are not records, are written back as stored. Resolves with the rows.
+   * fields, and items that are not records, are written back as stored. Resolves with the rows,
+   * in a later task than the write.
    */
   updateTable<T>(
     key: TableKey,
@@ -68,6 +76,7 @@ export class LocalStore {
       const next = change(read.rows.map((row) => ({ ...row })));
       if (next === null) return null;
       await this.write(key, JSON.stringify(rewriteItems(read, next, codec)));
+      await nextTask();
       return next;
     });
   }
