@@ -28,7 +28,10 @@ function fakeFill(clientWidth = 0) {
       animations.push(run);
       return {
         cancel: () => (run.cancelled = true),
-        effect: { getComputedTiming: () => ({ progress: run.progress }) },
+        effect: {
+          // Where a linear run would stand: the time run, as a share of the duration.
+          getComputedTiming: () => ({ localTime: run.progress * Number(options.duration) }),
+        },
       };
     },
   };
@@ -101,6 +104,18 @@ describe('bar steering', () => {
     } finally {
       window.devicePixelRatio = devicePixelRatio;
     }
+  });
+
+  it('steps a later fill by the width of the first one laid out, without measuring it', () => {
+    const steering = new BarSteering();
+    steering.steer(fakeFill(280).element, 0, { target: 100, remainingMs: 30_000 });
+    // A fill that would measure 0 (laid out since, or not yet) steps as the first one did.
+    const later = fakeFill(0);
+    steering.steer(later.element, 0, { target: 100, remainingMs: 30_000 });
+    expect(later.animations[0]!.options.easing).toMatch(/^steps\(/);
+    // A steering of its own measures it, and moves it smoothly.
+    new BarSteering().steer(later.element, 0, { target: 100, remainingMs: 30_000 });
+    expect(later.animations[1]!.options.easing).toBe('linear');
   });
 
   it('writes a still bar once, and again when its value or its fill changes', () => {

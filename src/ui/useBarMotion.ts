@@ -41,8 +41,8 @@ const FRAMES_PER_SECOND = 60;
  * of its frames costs the page's main thread a task), and bars started together step in the same
  * frames. A fill not laid out moves smoothly instead.
  */
-function pixelSteps(fill: HTMLElement, from: number, target: number, durationMs: number): string {
-  const pixels = (Math.abs(target - from) / 100) * fill.clientWidth * window.devicePixelRatio;
+function pixelSteps(width: number, from: number, target: number, durationMs: number): string {
+  const pixels = (Math.abs(target - from) / 100) * width * window.devicePixelRatio;
   if (pixels < 1) return 'linear';
   const frames = (durationMs * FRAMES_PER_SECOND) / 1000;
   const framesPerStep = Math.max(1, Math.ceil(frames / pixels));
@@ -55,8 +55,10 @@ function pixelSteps(fill: HTMLElement, from: number, target: number, durationMs:
  */
 function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, target: number) {
   if (!run || run.fill !== fill || run.target !== clamp(target)) return false;
-  const progress = run.animation.effect?.getComputedTiming().progress;
-  if (typeof progress !== 'number') return false;
+  // The time run rather than the eased progress, which stands up to a step behind.
+  const elapsed = run.animation.effect?.getComputedTiming().localTime;
+  if (typeof elapsed !== 'number') return false;
+  const progress = run.durationMs > 0 ? Math.min(1, elapsed / run.durationMs) : 1;
   const span = run.target - run.from;
   const now = run.from + span * progress;
   const lag = run.durationMs > 0 ? (Math.abs(span) * DRAW_LAG_MS) / run.durationMs : 0;
@@ -73,6 +75,13 @@ export class BarSteering {
   private run: Run | undefined;
   /** The fill set still, and where: a call that finds it so leaves it alone. */
   private still: { fill: HTMLElement; percent: number } | undefined;
+  /**
+   * The width of the first fill laid out, kept for the later ones (the same bar, or a segment of
+   * the same size): reading it again right after a redraw has changed the page would have the
+   * browser lay the page out at once, and again for the frame. Turned, the phone's bars then only
+   * step a little finer or coarser.
+   */
+  private width = 0;
 
   steer(fill: HTMLElement, percent: number, motion?: BarMotion): void {
     const moving = motion !== undefined && motion.remainingMs > 0;
@@ -89,11 +98,16 @@ export class BarSteering {
     const target = clamp(motion.target);
     const animation = fill.animate?.([{ transform: from }, { transform: scale(target) }], {
       duration: motion.remainingMs,
-      easing: pixelSteps(fill, start, target, motion.remainingMs),
+      easing: pixelSteps(this.widthOf(fill), start, target, motion.remainingMs),
       fill: 'forwards',
     });
     if (animation)
       this.run = { fill, animation, from: start, target, durationMs: motion.remainingMs };
+  }
+
+  private widthOf(fill: HTMLElement): number {
+    this.width ||= fill.clientWidth;
+    return this.width;
   }
 
   stop(): void {
