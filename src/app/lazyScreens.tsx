@@ -79,7 +79,7 @@ export const exercisePage = lazyScreen(
   (m) => m.ExercisePage,
 );
 export const settingsPage = lazyScreen(
-  () => import('../settings/SettingsPage'),
+  () => import('../settings/SettingsPage').then((m) => m.settingsPageReady().then(() => m)),
   (m) => m.SettingsPage,
 );
 

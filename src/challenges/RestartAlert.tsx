@@ -1,3 +1,4 @@
+import { logFailure } from '../platform/log';
 import { alerts } from '../ui/ionic';
 import { memo, useEffect, useEffectEvent } from 'react';
 
@@ -31,21 +32,25 @@ export const RestartAlert = memo(function RestartAlert({
     if (!isOpen) return;
     let closed = false;
     let alert: HTMLIonAlertElement | undefined;
-    void alerts()
-      .create({
-        header,
-        message,
-        buttons: [
-          { text: no, role: 'cancel' },
-          { text: yes, handler: () => answeredYes() },
-        ],
-      })
+    alerts()
+      .then((controller) =>
+        controller.create({
+          header,
+          message,
+          buttons: [
+            { text: no, role: 'cancel' },
+            { text: yes, handler: () => answeredYes() },
+          ],
+        }),
+      )
       .then((created) => {
-        if (closed) return;
+        // Made after the question was taken back: never shown, so it leaves at once.
+        if (closed) return created.remove();
         alert = created;
         void created.onDidDismiss().then(() => dismissed());
         return created.present();
-      });
+      })
+      .catch((error: unknown) => logFailure('restart question', error));
     return () => {
       closed = true;
       void alert?.dismiss();

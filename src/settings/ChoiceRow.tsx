@@ -1,4 +1,4 @@
-import { checkmark, IonIcon, IonItem, IonLabel } from '../ui/ionic';
+import { checkmark, IonIcon, listControls } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import '../ui/controls.css';
 
@@ -13,6 +13,7 @@ interface Props {
 /** A labelled row of equal choice buttons; the one equal to `value` is pressed and ticked. */
 export function ChoiceRow({ id, label, choices, value, onChoose }: Props) {
   const { t } = useTranslation();
+  const { IonItem, IonLabel } = listControls();
   const labelId = `${id}-label`;
   return (
     <IonItem className="fz-choice-item">

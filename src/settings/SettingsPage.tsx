@@ -1,5 +1,5 @@
 import { Content, Page } from '../ui/page';
-import { IonItem, IonList, IonToggle } from '../ui/ionic';
+import { listControls, loadListControls } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { PREPARE_TIME_CHOICES, REST_TIME_CHOICES } from '../training/settings';
 import { useServices } from '../ui/services';
@@ -8,9 +8,13 @@ import { ChoiceRow } from './ChoiceRow';
 import { SettingsModel } from './settingsModel';
 import './SettingsPage.css';
 
+/** What the screen's code waits for before it is drawn: the Ionic only this screen draws. */
+export const settingsPageReady = loadListControls;
+
 /** Sound, vibration, rest time and prepare time; each change is stored at once. */
 export function SettingsPage() {
   const { t } = useTranslation();
+  const { IonItem, IonList, IonToggle } = listControls();
   const { store } = useServices();
   const model = useModel(() => new SettingsModel(store));
   const toggle = (which: number, on: boolean) => (on ? model.setOn(which) : model.setOff(which));
