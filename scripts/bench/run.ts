@@ -231,6 +231,8 @@ const memory: Group = async (browser, url, add) => {
     `JS heap growth of a seed day, ${span}, the engine's code included`,
     'MB',
     growth((m) => after(m, WORKOUTS).heap - counted(m, FIRST_COUNTED).heap, MB),
+    undefined,
+    atMost(0.2),
   );
   add(
     `  of it the engine's compiled code, feedback and bytecode`,
