@@ -125,23 +125,37 @@ describe('LocalStore', () => {
     expect(rows.map((r) => r.done)).toEqual([1, 1]);
   });
 
-  it('stores a change within the task it runs in, and answers in a later one', async () => {
+  it('reads, stores and answers a table change in three tasks, in that order', async () => {
     // Answers at once, as the browser's own storage does.
-    const backend = createSessionBackend();
-    await backend.set(StorageKey.challengeExercises, 's:' + JSON.stringify([row(1)]));
-    const store = new LocalStore(backend);
-    let answered = false;
-    const update = store
+    const inner = createSessionBackend();
+    await inner.set(StorageKey.challengeExercises, 's:' + JSON.stringify([row(1)]));
+    const seen: string[] = [];
+    // Promise jobs alone stay within the task that queued them.
+    const log = (step: string) => {
+      seen.push(step);
+      let job = Promise.resolve();
+      for (let i = 0; i < 50; i++) job = job.then(() => undefined);
+      void job.then(() => seen.push(`${step}'s task ends`));
+    };
+    const backend = {
+      get: (key: string) => (log('read'), inner.get(key)),
+      set: (key: string, value: string) => (log('write'), inner.set(key, value)),
+    };
+    await new LocalStore(backend)
       .updateTable(StorageKey.challengeExercises, challengeExerciseCodec, (rows) =>
         rows.map((r) => ({ ...r, done: 1 })),
       )
-      .then(() => (answered = true));
-    // Promise jobs alone run within one task.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(await backend.get(StorageKey.challengeExercises)).toContain('"done":1');
-    expect(answered).toBe(false);
-    await update;
-    expect(answered).toBe(true);
+      .then(() => log('answer'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([
+      'read',
+      "read's task ends",
+      'write',
+      "write's task ends",
+      'answer',
+      "answer's task ends",
+    ]);
+    expect(await inner.get(StorageKey.challengeExercises)).toContain('"done":1');
   });
 
   it('never writes over a table it cannot decode', async () => {

@@ -7,11 +7,20 @@ import { parseItems, readItems, rewriteItems } from './tableRewrite';
 const settled = (): void => undefined;
 
 /**
- * A later task. A table rewrite is stored in the task it starts in, as soon as it can be; what
- * callers then do with it (most often read the table again and redraw) waits for this, so the
- * two long pieces of work do not make one task too long for the page to draw or take a tap.
+ * A later task: a table rewrite reads and decodes the table in one, changes and stores it in the
+ * next, and answers in a third, where the caller most often reads it again and redraws; together
+ * they made one task too long for the page to draw or take a tap. A message rather than a timer:
+ * a hidden page's timers wait up to a second, and a finished day is stored before it may close.
  */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 
 /** A table text that is there but cannot be decoded; changes refuse to write over it. */
 export class UnreadableTableError extends Error {
@@ -61,8 +70,8 @@ export class LocalStore {
    * One read–modify–write step on the table as stored. `change` gets a fresh copy of the rows
    * and returns them, each kept or changed and in their order, with any new rows after them;
    * or null to write nothing. Only what the change changed is written differently: other
-   * fields, and items that are not records, are written back as stored. Resolves with the rows,
-   * in a later task than the write.
+   * fields, and items that are not records, are written back as stored. Reads, writes and
+   * resolves with the rows in three tasks, one after the other.
    */
   updateTable<T>(
     key: TableKey,
@@ -73,6 +82,7 @@ export class LocalStore {
       const items = await this.readItems(key);
       if (items === undefined) throw new UnreadableTableError(key);
       const read = readItems(items, codec);
+      await nextTask();
       const next = change(read.rows.map((row) => ({ ...row })));
       if (next === null) return null;
       await this.write(key, JSON.stringify(rewriteItems(read, next, codec)));
