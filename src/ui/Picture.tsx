@@ -14,17 +14,21 @@ interface Props {
 
 /**
  * A picture delivered with the app, fetched as the WebP copy that fits the width it is shown at
- * where there is one, else as the named file.
+ * where there is one, else as the named file. The copies are the image's own `srcset`, not a
+ * `<picture>`'s source: React gives the image its `src` before putting it in its `<picture>`, and
+ * WebKit fetches that JPEG at once, beside the WebP it then shows.
  */
 export function Picture({ image, sizes, className, alt, onError }: Props) {
-  const img = <img className={className} src={imagePath(image)} alt={alt} onError={onError} />;
   const widths = PICTURE_WIDTHS[image];
-  if (!widths) return img;
-  const srcSet = widths.map((w) => `${IMAGES}${pictureVariant(image, w)} ${w}w`).join(', ');
+  const srcSet = widths?.map((w) => `${IMAGES}${pictureVariant(image, w)} ${w}w`).join(', ');
   return (
-    <picture style={{ display: 'contents' }}>
-      <source type="image/webp" srcSet={srcSet} sizes={sizes} />
-      {img}
-    </picture>
+    <img
+      className={className}
+      srcSet={srcSet}
+      sizes={srcSet === undefined ? undefined : sizes}
+      src={imagePath(image)}
+      alt={alt}
+      onError={onError}
+    />
   );
 }

@@ -83,6 +83,12 @@
       if (registration?.active?.state !== 'activated') return false;
       return !controlling || !!navigator.serviceWorker.controller;
     },
+    /** The app's pictures the page has fetched as the named JPEG files. */
+    fetchedJpegs: () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/assets\/images\/[^/]+\.jpg$/.test(path)),
     /** Pictures drawn, loaded and not under the start-up shell. */
     picturesShown: (selector) =>
       find(selector).filter((img) => img.complete && img.naturalWidth > 0).length,

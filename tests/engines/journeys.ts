@@ -23,6 +23,8 @@ const table = <T>(app: EnginePage, key: string) => app.look<T[]>('storedTable', 
 export async function catalogueWithPictures(app: EnginePage): Promise<void> {
   await app.open();
   await app.waitFor<number>('five pictures', 'picturesShown', [CARD_PICTURES], (n) => n >= 5);
+  // Every card's picture has WebP copies: its JPEG is only for an engine that takes none.
+  assert.deepEqual(await app.look<string[]>('fetchedJpegs'), []);
   await app.waitFor<string | null>('seeding', 'stored', [PLAN], (text) => !!text);
   // One-second rest and prepare times, so a day and the exercise timer run in seconds.
   await app.look('store', 'fitz_ora_setting_3', 1);
