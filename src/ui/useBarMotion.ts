@@ -58,10 +58,11 @@ function onCourse(run: Run | undefined, fill: HTMLElement, percent: number, targ
   // The time run rather than the eased progress, which stands up to a step behind.
   const elapsed = run.animation.effect?.getComputedTiming().localTime;
   if (typeof elapsed !== 'number') return false;
-  const progress = run.durationMs > 0 ? Math.min(1, elapsed / run.durationMs) : 1;
+  // A run is only made for a bar with time left, so its duration is never 0.
+  const progress = Math.min(1, elapsed / run.durationMs);
   const span = run.target - run.from;
   const now = run.from + span * progress;
-  const lag = run.durationMs > 0 ? (Math.abs(span) * DRAW_LAG_MS) / run.durationMs : 0;
+  const lag = (Math.abs(span) * DRAW_LAG_MS) / run.durationMs;
   return Math.abs(now - clamp(percent)) <= Math.max(ON_COURSE, lag);
 }
 
