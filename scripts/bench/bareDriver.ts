@@ -109,38 +109,54 @@ const DAY_GIVE_UP_MS = 300_000;
 
 /**
  * Waits until the runner has gone and the plan shows `day` done. While the day runs it only
- * listens for the tick that ends it (its performance mark), so that waiting costs the page
- * nothing the whole-day figure would count as the app's; from then on it looks once a frame.
+ * listens for the tick that ends it (its performance mark), and from then on for changes to the
+ * page, so that waiting costs the page nothing the whole-day figure would count as the app's.
+ * Looking once a frame instead had the browser make a main-thread frame at every refresh of the
+ * pop, whose slide otherwise runs in the compositor alone.
  */
 export async function planShowsDone(cdp: CDPSession, day: number): Promise<void> {
   await inPage(
     cdp,
     async ({ label, mark, giveUpMs }: { label: string; mark: string; giveUpMs: number }) => {
-      const since = Date.now();
       const marksBefore = performance.getEntriesByName(mark).length;
-      await new Promise<void>((resolve, reject) => {
-        const observer = new PerformanceObserver(() => {
-          if (performance.getEntriesByName(mark).length === marksBefore) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          resolve();
-        });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`${label} did not end`));
-        }, giveUpMs);
-        observer.observe({ type: 'mark' });
-      });
       const done = () =>
         !document.querySelector('.page-do-challenge') &&
         [...document.querySelectorAll('.page-challenge button')].some((b) => {
           const name = b.getAttribute('aria-label') ?? '';
           return name.split(',')[0] === label && name.includes('done');
         });
-      while (!done()) {
-        if (Date.now() - since > giveUpMs) throw new Error(`${label} was not shown done`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
+      const until = (what: string, watch: (met: () => void) => () => void) =>
+        new Promise<void>((resolve, reject) => {
+          const stop = watch(() => {
+            stop();
+            clearTimeout(timer);
+            resolve();
+          });
+          const timer = setTimeout(() => {
+            stop();
+            reject(new Error(`${label} ${what}`));
+          }, giveUpMs);
+        });
+      await until('did not end', (met) => {
+        const observer = new PerformanceObserver(() => {
+          if (performance.getEntriesByName(mark).length > marksBefore) met();
+        });
+        observer.observe({ type: 'mark' });
+        return () => observer.disconnect();
+      });
+      if (done()) return;
+      await until('was not shown done', (met) => {
+        const observer = new MutationObserver(() => {
+          if (done()) met();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-label'],
+        });
+        return () => observer.disconnect();
+      });
     },
     { label: `Day ${day}`, mark: DAY_FINISHED_MARK, giveUpMs: DAY_GIVE_UP_MS },
   );
