@@ -1,10 +1,11 @@
 import { Content, Page } from '../ui/page';
 import '../ui/ionic';
-import { memo } from 'react';
+import { Activity, memo } from 'react';
 import { useTranslation } from '../ui/translation';
 import { BackButton } from '../ui/BackButton';
 import type { ScreenParams } from '../ui/navigation';
 import { useServices } from '../ui/services';
+import { useIdleAfter } from '../ui/useIdleAfter';
 import { useModel } from '../ui/useModel';
 import { phaseAnnouncement, type PhaseState } from './phaseAnnouncement';
 import { PlanView } from './PlanView';
@@ -14,10 +15,18 @@ import './DoChallengePage.css';
 
 const layout = (runner: WorkoutRunner) => runner.layout;
 
+/** How long the plan shows before the run's screen is made unseen beside it: past the push. */
+const RUN_AHEAD_AFTER_MS = 1000;
+
 /**
  * Runs one day of a challenge: first its plan, then the timed run, then back to the plan. The run
  * redraws at most once per frame and only when its phase changes (the status panel moves its
  * number and bars itself); the pieces that change only with the phase are memoised.
+ *
+ * Once the plan has shown a moment and the page is idle, the run's picture and panel are made
+ * hidden beside it, so that Start only shows them and hides the plan; the hidden plan is let go in
+ * the run's first idle moment. Made, shown and let go in the frame of the tap, they took that
+ * frame several times as long as a frame may take.
  */
 export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   const services = useServices();
@@ -27,23 +36,32 @@ export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   });
   const current = runner.exercises?.[runner.currentExercise];
   const running = runner.phase === 2 && current !== undefined;
+  const ahead = useIdleAfter(runner.isLoaded, RUN_AHEAD_AFTER_MS);
+  const planLeft = useIdleAfter(running, 0);
+  const run = running ? 'visible' : 'hidden';
 
   return (
     <Page className="page-do-challenge">
       <Header />
-      {running ? (
-        <RunPicture image={current.image} name={current.name} />
-      ) : (
-        <Content role="main">
-          <PlanView runner={runner} />
-        </Content>
+      {!planLeft && (
+        <Activity mode={running ? 'hidden' : 'visible'}>
+          <Content role="main">
+            <PlanView runner={runner} />
+          </Content>
+        </Activity>
+      )}
+      {(running || ahead) && current && (
+        <Activity mode={run}>
+          <RunPicture image={current.image} name={current.name} />
+        </Activity>
       )}
       {runner.askingWhy && <AskingWhy why={runner.askingWhy} />}
-      {running ? (
-        <RunStatus runner={runner} />
-      ) : (
-        <RunTypeAhead name={runner.exercises?.[0]?.name ?? ''} />
+      {(running || ahead) && (
+        <Activity mode={run}>
+          <RunStatus runner={runner} />
+        </Activity>
       )}
+      {!running && <RunTypeAhead name={runner.exercises?.[0]?.name ?? ''} />}
       <Announcer
         phase={runner.phase}
         prePhase={runner.prePhase}

@@ -1,6 +1,36 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarSteering, drawBar } from './useBarMotion';
+
+/** Resize observers that hear of a fill's width when the test lays it out. */
+const watching = new Map<Element, Set<ResizeObserverCallback>>();
+
+class FakeResizeObserver {
+  private readonly watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element) {
+    this.watched.add(element);
+    const callbacks = watching.get(element) ?? new Set();
+    watching.set(element, callbacks.add(this.callback));
+  }
+  disconnect() {
+    for (const element of this.watched) watching.get(element)?.delete(this.callback);
+    this.watched.clear();
+  }
+}
+
+/** A frame's layout gives `element` its `width`, and its observers hear of it. */
+function layOut(element: Element, width: number) {
+  const entry = { contentRect: { width } } as ResizeObserverEntry;
+  for (const callback of [...(watching.get(element) ?? [])])
+    callback([entry], {} as ResizeObserver);
+}
+
+beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  watching.clear();
+});
 
 /** A fill whose animations report the progress the test sets. */
 function fakeFill(clientWidth = 0) {
@@ -31,6 +61,7 @@ function fakeFill(clientWidth = 0) {
         effect: {
           // Where a linear run would stand: the time run, as a share of the duration.
           getComputedTiming: () => ({ localTime: run.progress * Number(options.duration) }),
+          updateTiming: (timing: OptionalEffectTiming) => Object.assign(options, timing),
         },
       };
     },
@@ -81,7 +112,7 @@ describe('bar steering', () => {
     expect(next.animations).toHaveLength(1);
   });
 
-  it('moves a laid-out fill in steps of whole frames and device pixels, one not laid out smoothly', () => {
+  it('moves a fill smoothly until laid out, then in steps of whole frames and device pixels', () => {
     const devicePixelRatio = window.devicePixelRatio;
     window.devicePixelRatio = 2;
     try {
@@ -95,27 +126,38 @@ describe('bar steering', () => {
         [280, 0, 100, 2_000, 'steps(120)'],
         [280, 75, 0, 30_000, 'steps(360)'],
         [280, 99.9, 100, 30_000, 'linear'],
+        // Laid out with no width: it has none to step by.
         [0, 0, 100, 30_000, 'linear'],
       ] as const) {
         const fill = fakeFill(width);
         new BarSteering().steer(fill.element, from, { target, remainingMs });
-        expect(fill.animations[0]!.options.easing).toBe(easing);
+        expect(fill.animations[0]!.options.easing).toBe('linear');
+        layOut(fill.element, width);
+        expect(fill.animations[0]!.options.easing, `${width} ${from}→${target}`).toBe(easing);
       }
     } finally {
       window.devicePixelRatio = devicePixelRatio;
     }
   });
 
-  it('steps a later fill by the width of the first one laid out, without measuring it', () => {
+  it('never reads a width at once, and steps a later fill by the first one laid out', () => {
     const steering = new BarSteering();
-    steering.steer(fakeFill(280).element, 0, { target: 100, remainingMs: 30_000 });
-    // A fill that would measure 0 (laid out since, or not yet) steps as the first one did.
-    const later = fakeFill(0);
+    const first = fakeFill();
+    Object.defineProperty(first.element, 'clientWidth', {
+      get: () => expect.fail('the width was read in the middle of a redraw'),
+    });
+    // 280 px at one device pixel each: a step every 7 frames. A still bar is measured too, for the run that follows it.
+    steering.steer(first.element, 0);
+    layOut(first.element, 280);
+    steering.steer(first.element, 0, { target: 100, remainingMs: 30_000 });
+    expect(first.animations[0]!.options.easing).toBe('steps(257)');
+    const later = fakeFill();
     steering.steer(later.element, 0, { target: 100, remainingMs: 30_000 });
-    expect(later.animations[0]!.options.easing).toMatch(/^steps\(/);
-    // A steering of its own measures it, and moves it smoothly.
-    new BarSteering().steer(later.element, 0, { target: 100, remainingMs: 30_000 });
-    expect(later.animations[1]!.options.easing).toBe('linear');
+    expect(later.animations[0]!.options.easing).toBe('steps(257)');
+    // Laid out again, the first fill is not measured again: 112 px over 720 frames.
+    layOut(first.element, 140);
+    steering.steer(later.element, 60, { target: 100, remainingMs: 12_000 });
+    expect(later.animations[1]!.options.easing).toBe('steps(102)');
   });
 
   it('writes a still bar once, and again when its value or its fill changes', () => {

@@ -78,11 +78,12 @@ export class BarSteering {
   private still: { fill: HTMLElement; percent: number } | undefined;
   /**
    * The width of the first fill laid out, kept for the later ones (the same bar, or a segment of
-   * the same size): reading it again right after a redraw has changed the page would have the
-   * browser lay the page out at once, and again for the frame. Turned, the phone's bars then only
-   * step a little finer or coarser.
+   * the same size). It is reported by a resize observer after a frame's layout: read at once,
+   * right after a redraw had changed the page, it would have the browser lay the page out then
+   * and again for the frame. Turned, the phone's bars then only step a little finer or coarser.
    */
   private width = 0;
+  private measuring: ResizeObserver | undefined;
 
   steer(fill: HTMLElement, percent: number, motion?: BarMotion): void {
     const moving = motion !== undefined && motion.remainingMs > 0;
@@ -91,6 +92,7 @@ export class BarSteering {
     this.stop();
     const from = scale(percent);
     fill.style.transform = from;
+    if (this.width === 0) this.measure(fill);
     if (!moving) {
       this.still = { fill, percent };
       return;
@@ -99,16 +101,35 @@ export class BarSteering {
     const target = clamp(motion.target);
     const animation = fill.animate?.([{ transform: from }, { transform: scale(target) }], {
       duration: motion.remainingMs,
-      easing: pixelSteps(this.widthOf(fill), start, target, motion.remainingMs),
+      easing: pixelSteps(this.width, start, target, motion.remainingMs),
       fill: 'forwards',
     });
     if (animation)
       this.run = { fill, animation, from: start, target, durationMs: motion.remainingMs };
   }
 
-  private widthOf(fill: HTMLElement): number {
-    this.width ||= fill.clientWidth;
-    return this.width;
+  /**
+   * Has the fill's width reported once it is laid out; until then a run moves smoothly, and is
+   * given its steps then.
+   */
+  private measure(fill: HTMLElement): void {
+    if (this.measuring) return;
+    if (typeof ResizeObserver === 'undefined') {
+      this.width = fill.clientWidth;
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width ?? 0;
+      if (width <= 0) return;
+      observer.disconnect();
+      this.width = width;
+      const run = this.run;
+      run?.animation.effect?.updateTiming({
+        easing: pixelSteps(width, run.from, run.target, run.durationMs),
+      });
+    });
+    observer.observe(fill);
+    this.measuring = observer;
   }
 
   stop(): void {

@@ -30,48 +30,64 @@ async function openDay(page: Page, day: number) {
 const doneRows = async (page: Page) =>
   (await storedTable<Row>(page, PLAN)).filter((row) => row.done === 1);
 
-test('a whole day runs, is stored as done, and the plan beneath shows the next day', async ({
-  page,
-}) => {
-  await openPlan(page, 'For Beginners');
-  const runner = await openDay(page, 1);
-  await expect(runner.getByText('Day 1', { exact: true })).toBeVisible();
-  await expect(runner.locator('.fz-plan__card')).toHaveCount(4);
-  await expect(runner.getByText('02:30')).toBeVisible();
+// Started at once, the run's screen is made at the tap; after a moment on the plan, it is shown.
+for (const [started, readingMs] of [
+  ['at once', 0],
+  ['once the plan has settled', 3_000],
+] as const) {
+  test(`a whole day started ${started} runs, is stored as done, and the plan beneath shows the next day`, async ({
+    page,
+  }) => {
+    await openPlan(page, 'For Beginners');
+    const runner = await openDay(page, 1);
+    await expect(runner.getByText('Day 1', { exact: true })).toBeVisible();
+    await expect(runner.locator('.fz-plan__card')).toHaveCount(4);
+    await expect(runner.getByText('02:30')).toBeVisible();
+    await page.clock.runFor(readingMs);
+    await expect(runner.locator('.fz-run')).toHaveCount(readingMs > 0 ? 1 : 0);
+    await expect(runner.locator('.fz-run')).toBeHidden();
+    await expect(runner.getByRole('main')).toHaveCount(1);
 
-  await runner.getByRole('button', { name: 'Start' }).click();
-  await page.clock.runFor(100);
-  await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
-  await page.clock.runFor(3_000);
-  await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
-  expect(await doneRows(page)).toEqual([]);
+    await runner.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(100);
+    await expect(runner.getByText('Prepare!', { exact: true })).toBeVisible();
+    await expect(runner.getByRole('main')).toHaveCount(1);
+    await expect(runner.locator('.fz-run__picture')).toBeVisible();
+    await expect(runner.getByRole('button', { name: 'Start' })).toBeHidden();
+    // The hidden plan is let go once the run has been drawn and the page is idle.
+    await page.clock.runFor(1_000);
+    await expect(runner.locator('.fz-plan')).toHaveCount(0);
+    await page.clock.runFor(2_000);
+    await expect(runner.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(await doneRows(page)).toEqual([]);
 
-  // In the rest after the second exercise: two segments filled, the third active, the last empty.
-  await runClock(page, 74_000);
-  await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
-  const segments = runner.locator('.fz-strip__segment');
-  await expect(segments).toHaveCount(4);
-  await expect(segments.nth(0)).toHaveClass(/--done/);
-  await expect(segments.nth(1)).toHaveClass(/--done/);
-  await expect(segments.nth(2)).toHaveClass(/--active/);
-  await expect(segments.nth(3)).not.toHaveClass(/--done|--active/);
-  await expect(runner.getByRole('img', { name: 'Progress: 2 / 4' })).toBeVisible();
+    // In the rest after the second exercise: two segments filled, the third active, the last empty.
+    await runClock(page, 74_000);
+    await expect(runner.getByText('Rest', { exact: true })).toBeVisible();
+    const segments = runner.locator('.fz-strip__segment');
+    await expect(segments).toHaveCount(4);
+    await expect(segments.nth(0)).toHaveClass(/--done/);
+    await expect(segments.nth(1)).toHaveClass(/--done/);
+    await expect(segments.nth(2)).toHaveClass(/--active/);
+    await expect(segments.nth(3)).not.toHaveClass(/--done|--active/);
+    await expect(runner.getByRole('img', { name: 'Progress: 2 / 4' })).toBeVisible();
 
-  await runClock(page, 80_000);
-  await expect(page.locator('.page-do-challenge')).toHaveCount(0);
-  const plan = page.locator('.page-challenge');
-  const finished = plan.getByRole('button', { name: 'Day 1, done' });
-  await expect(finished).toBeVisible();
-  await expect(finished).toHaveClass(/plan-day--finished/);
-  // The tile that opened the day stays through the rebuild, and focus goes back to it.
-  await page.clock.runFor(100);
-  await expect(finished).toBeFocused();
-  await expect(plan.locator('[aria-live="polite"]')).toHaveText('Workout complete, Day 1');
-  await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
-  const done = await doneRows(page);
-  expect(done).toHaveLength(4);
-  expect(done.every((row) => row.challenge_id === 4 && row.day === 1)).toBe(true);
-});
+    await runClock(page, 80_000);
+    await expect(page.locator('.page-do-challenge')).toHaveCount(0);
+    const plan = page.locator('.page-challenge');
+    const finished = plan.getByRole('button', { name: 'Day 1, done' });
+    await expect(finished).toBeVisible();
+    await expect(finished).toHaveClass(/plan-day--finished/);
+    // The tile that opened the day stays through the rebuild, and focus goes back to it.
+    await page.clock.runFor(100);
+    await expect(finished).toBeFocused();
+    await expect(plan.locator('[aria-live="polite"]')).toHaveText('Workout complete, Day 1');
+    await expect(plan.getByText('Day 2', { exact: true })).toBeVisible();
+    const done = await doneRows(page);
+    expect(done).toHaveLength(4);
+    expect(done.every((row) => row.challenge_id === 4 && row.day === 1)).toBe(true);
+  });
+}
 
 test('the prepare countdown has no control; a rest can be paused and resumed', async ({ page }) => {
   await openPlan(page, 'Tabata');
