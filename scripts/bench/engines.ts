@@ -5,6 +5,7 @@ import type { Driver } from '../../tests/engines/enginePage';
 import { launchFirefox } from '../../tests/engines/firefox';
 import { until } from '../../tests/engines/processes';
 import { launchWebKit } from '../../tests/engines/webkit';
+import { FIRST_SCREEN_DRAWN_MARK } from '../../src/ui/firstScreenMarks';
 import { withinOfBaseline, type Goal } from './report';
 import { summarise, type Summary } from './stats';
 
@@ -35,10 +36,12 @@ const shownScript = (selector: string, count: number) => `
   const files = performance.getEntriesByType('resource');
   const entry = files.find((f) => /\\/assets\\/index-[^/]*\\.js$/.test(new URL(f.name).pathname));
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const drawn = performance.getEntriesByName(${JSON.stringify(FIRST_SCREEN_DRAWN_MARK)})[0];
   return {
     shown,
     entryArrived: entry ? entry.responseEnd : NaN,
     firstPaint: paint ? paint.startTime : NaN,
+    drawn: drawn ? drawn.startTime : NaN,
   };
 `;
 
@@ -46,6 +49,8 @@ interface Start {
   shown: number;
   entryArrived: number;
   firstPaint: number;
+  /** When the app hid the shell over its drawn catalogue; the frame that shows both comes next. */
+  drawn: number;
 }
 
 /** One page loaded in a fresh browser (empty store, empty cache), timed from inside the page. */
@@ -139,4 +144,6 @@ async function measureEngine(engine: Engine, runs: number, url: string, add: Add
     add(`  ${name}: ${label}`, 'ms', of(apps, pick));
   part("app's entry module arrived", (s) => s.entryArrived);
   part('first paint (the start-up shell)', (s) => s.firstPaint);
+  // Its main thread's part: what comes after it is the frame, drawn by the compositor.
+  part('catalogue drawn and the shell hidden (the app says)', (s) => s.drawn);
 }
