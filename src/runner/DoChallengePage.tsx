@@ -14,14 +14,17 @@ import { WorkoutRunner } from './WorkoutRunner';
 import './DoChallengePage.css';
 
 const layout = (runner: WorkoutRunner) => runner.layout;
+const started = (runner: WorkoutRunner) => runner.phase === 2;
 
 /** How long the plan shows before the run's screen is made unseen beside it: past the push. */
 const RUN_AHEAD_AFTER_MS = 1000;
 
 /**
  * Runs one day of a challenge: first its plan, then the timed run, then back to the plan. The run
- * redraws at most once per frame and only when its phase changes (the status panel moves its
- * number and bars itself); the pieces that change only with the phase are memoised.
+ * redraws only when its phase changes (the status panel moves its number and bars itself); the
+ * pieces that change only with the phase are memoised. The plan and the tap on Start redraw at
+ * the next frame, which keeps the redraw out of the tap's own task; from then on a phase redraws
+ * in the task of the tick that ends the last one, before the frame that paints it.
  *
  * Once the plan has shown a moment and the page is idle, the run's picture and panel are made
  * hidden beside it, so that Start only shows them and hides the plan; the hidden plan is let go in
@@ -31,7 +34,7 @@ const RUN_AHEAD_AFTER_MS = 1000;
 export function DoChallengePage(props: ScreenParams['DoChallengePage']) {
   const services = useServices();
   const runner = useModel(() => new WorkoutRunner(services, props), {
-    perFrame: true,
+    perFrameUntil: started,
     redrawOn: layout,
   });
   const current = runner.exercises?.[runner.currentExercise];

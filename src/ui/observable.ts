@@ -38,3 +38,32 @@ export function subscribePerFrame(model: Observable, listener: () => void): () =
     unsubscribe();
   };
 }
+
+/**
+ * As `subscribePerFrame` until a redraw finds `atOnce()` true, and at once from then on: a change
+ * is then drawn in the task that made it, and the frame after it only lays it out and paints it,
+ * where the two together made one task too long to take a tap in.
+ */
+export function subscribePerFrameUntil(
+  model: Observable,
+  listener: () => void,
+  atOnce: () => boolean,
+): () => void {
+  let frame = 0;
+  let now = false;
+  const unsubscribe = model.subscribe(() => {
+    if (now) {
+      listener();
+      return;
+    }
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      now = atOnce();
+      listener();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    unsubscribe();
+  };
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { subscribePerFrame, type Observable } from './observable';
+import { subscribePerFrame, subscribePerFrameUntil, type Observable } from './observable';
 
 interface Disposable {
   dispose(): void;
@@ -8,6 +8,8 @@ interface Disposable {
 interface Options<M> {
   /** Bursts of changes (timer ticks) redraw at most once per animation frame. */
   perFrame?: boolean;
+  /** Redraws per frame until a redraw finds this true, and at once from then on. */
+  perFrameUntil?: (model: M) => boolean;
   /** Redraws only when this value changes, rather than on every change. */
   redrawOn?: (model: M) => unknown;
 }
@@ -18,15 +20,17 @@ interface Options<M> {
  */
 export function useModel<M extends Observable & Disposable>(
   create: () => M,
-  { perFrame = false, redrawOn }: Options<M> = {},
+  { perFrame = false, perFrameUntil, redrawOn }: Options<M> = {},
 ): M {
   const [model] = useState(create);
   useEffect(() => () => model.dispose(), [model]);
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      perFrame ? subscribePerFrame(model, onChange) : model.subscribe(onChange),
-    [model, perFrame],
+    (onChange: () => void) => {
+      if (perFrameUntil) return subscribePerFrameUntil(model, onChange, () => perFrameUntil(model));
+      return perFrame ? subscribePerFrame(model, onChange) : model.subscribe(onChange);
+    },
+    [model, perFrame, perFrameUntil],
   );
   const snapshot = useCallback(
     () => (redrawOn ? redrawOn(model) : model.version),

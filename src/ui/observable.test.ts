@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable, subscribePerFrameUntil } from './observable';
+
+class Model extends Observable {
+  started = false;
+  change(): void {
+    this.notify();
+  }
+}
+
+let frames: (() => void)[] = [];
+const nextFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback();
+};
+
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => undefined;
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  frames = [];
+});
+
+describe('redrawing per frame until a redraw finds the screen started', () => {
+  it('gathers changes into one redraw a frame before, and redraws each change at once after', () => {
+    const model = new Model();
+    const redraws: string[] = [];
+    subscribePerFrameUntil(
+      model,
+      () => redraws.push(model.started ? 'run' : 'plan'),
+      () => model.started,
+    );
+    model.change();
+    model.change();
+    expect(redraws).toEqual([]);
+    nextFrame();
+    expect(redraws).toEqual(['plan']);
+    // The change that starts it is still drawn at the next frame, not in its own task.
+    model.started = true;
+    model.change();
+    expect(redraws).toEqual(['plan']);
+    nextFrame();
+    expect(redraws).toEqual(['plan', 'run']);
+    model.change();
+    model.change();
+    expect(redraws).toEqual(['plan', 'run', 'run', 'run']);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('hears nothing once unsubscribed, not even a frame it had asked for', () => {
+    const model = new Model();
+    const listener = vi.fn();
+    const unsubscribe = subscribePerFrameUntil(model, listener, () => true);
+    model.change();
+    unsubscribe();
+    nextFrame();
+    model.change();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
