@@ -22,9 +22,9 @@ const RUN_AHEAD_AFTER_MS = 1000;
 /**
  * Runs one day of a challenge: first its plan, then the timed run, then back to the plan. The run
  * redraws only when its phase changes (the status panel moves its number and bars itself); the
- * pieces that change only with the phase are memoised. The plan and the tap on Start redraw at
- * the next frame, which keeps the redraw out of the tap's own task; from then on a phase redraws
- * in the task of the tick that ends the last one, before the frame that paints it.
+ * pieces that change only with the phase are memoised. The plan redraws at the next frame, the
+ * tap on Start in the task after the tap's own, and from then on a phase redraws in the task of
+ * the tick that ends the last one, before the frame that paints it.
  *
  * Once the plan has shown a moment and the page is idle, the run's picture and panel are made
  * hidden beside it, so that Start only shows them and hides the plan; the hidden plan is let go in

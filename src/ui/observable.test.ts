@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('redrawing per frame until a redraw finds the screen started', () => {
-  it('gathers changes into one redraw a frame before, and redraws each change at once after', () => {
+  it('gathers changes into one redraw a frame before, then draws each change in its own task', async () => {
     const model = new Model();
     const redraws: string[] = [];
     subscribePerFrameUntil(
@@ -40,26 +40,31 @@ describe('redrawing per frame until a redraw finds the screen started', () => {
     expect(redraws).toEqual([]);
     nextFrame();
     expect(redraws).toEqual(['plan']);
-    // The change that starts it is still drawn at the next frame, not in its own task.
+    // The change that starts it (a tap) is drawn in the task after it: neither at once nor in a frame.
     model.started = true;
     model.change();
-    expect(redraws).toEqual(['plan']);
+    model.change();
     nextFrame();
-    expect(redraws).toEqual(['plan', 'run']);
+    expect(redraws).toEqual(['plan']);
+    await vi.waitFor(() => expect(redraws).toEqual(['plan', 'run']));
     model.change();
     model.change();
     expect(redraws).toEqual(['plan', 'run', 'run', 'run']);
     expect(frames).toHaveLength(0);
   });
 
-  it('hears nothing once unsubscribed, not even a frame it had asked for', () => {
+  it('hears nothing once unsubscribed, not even a frame or task it had asked for', async () => {
     const model = new Model();
     const listener = vi.fn();
-    const unsubscribe = subscribePerFrameUntil(model, listener, () => true);
+    let started = false;
+    const unsubscribe = subscribePerFrameUntil(model, listener, () => started);
+    model.change();
+    started = true;
     model.change();
     unsubscribe();
     nextFrame();
     model.change();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(listener).not.toHaveBeenCalled();
   });
 });

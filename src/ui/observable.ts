@@ -40,30 +40,49 @@ export function subscribePerFrame(model: Observable, listener: () => void): () =
 }
 
 /**
- * As `subscribePerFrame` until a redraw finds `atOnce()` true, and at once from then on: a change
- * is then drawn in the task that made it, and the frame after it only lays it out and paints it,
- * where the two together made one task too long to take a tap in.
+ * As `subscribePerFrame` until a change finds `started()` true: that change is drawn in the task
+ * after it, out of the task that made it (most often a tap's), and every later one at once, in
+ * the task that made it, so that the frame after it only lays it out and paints it. Drawn in
+ * that frame, a redraw made it one task too long to take a tap in.
  */
 export function subscribePerFrameUntil(
   model: Observable,
   listener: () => void,
-  atOnce: () => boolean,
+  started: () => boolean,
 ): () => void {
   let frame = 0;
   let now = false;
+  let closed = false;
+  let starting = false;
   const unsubscribe = model.subscribe(() => {
-    if (now) {
-      listener();
-      return;
-    }
-    frame ||= requestAnimationFrame(() => {
-      frame = 0;
-      now = atOnce();
-      listener();
-    });
+    if (now) listener();
+    else if (started()) {
+      if (starting) return;
+      starting = true;
+      cancelAnimationFrame(frame);
+      afterTask(() => {
+        now = true;
+        if (!closed) listener();
+      });
+    } else
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        listener();
+      });
   });
   return () => {
+    closed = true;
     cancelAnimationFrame(frame);
     unsubscribe();
   };
+}
+
+/** Runs `work` in a task of its own, by message: a timer may wait up to a second in a hidden page. */
+function afterTask(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(undefined);
 }
