@@ -8,7 +8,7 @@ import { measureColdStart } from './coldStart';
 import { measureEngines } from './engines';
 import { completionLatency } from './completion';
 import { bareIntervalCost, bareRedrawCost, planViewCost, wholeDayCost, workoutCost } from './cost';
-import { loadEveryCore } from './cpuLoad';
+import { loadEveryCore, loadSize } from './cpuLoad';
 import { phaseBesideNaiveCounter, type PhaseRun } from './fidelity';
 import { firstScreenCodeSize, measureFirstScreenSize } from './firstScreenSize';
 import { firstWorkingTap, staticFirstPicture, type FirstTap } from './firstTap';
@@ -38,6 +38,8 @@ type Add = (name: string, unit: string, value: Summary, baseline?: Summary, goal
 type Group = (browser: Browser, url: string, add: Add) => Promise<void>;
 
 async function withCpuLoad<T>(work: () => Promise<T>): Promise<T> {
+  const { cores, processes } = loadSize();
+  console.log(`  load: ${processes} busy processes on ${cores} cores`);
   const stop = loadEveryCore();
   try {
     return await work();
