@@ -1,26 +1,11 @@
 import type { KeyValueBackend } from '../platform/keyValueBackend';
+import { nextTask } from '../platform/nextTask';
 import type { Codec } from './codecs';
 import type { StorageKey, TableKey } from './keys';
 import { decodeValue, encodeValue, isAbsent, type StoredValue } from './storedValue';
 import { parseItems, readItems, rewriteItems } from './tableRewrite';
 
 const settled = (): void => undefined;
-
-/**
- * A later task: a table rewrite reads and decodes the table in one, changes and stores it in the
- * next, and answers in a third, where the caller most often reads it again and redraws; together
- * they made one task too long for the page to draw or take a tap. A message rather than a timer:
- * a hidden page's timers wait up to a second, and a finished day is stored before it may close.
- */
-const nextTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 
 /** A table text that is there but cannot be decoded; changes refuse to write over it. */
 export class UnreadableTableError extends Error {
@@ -82,6 +67,8 @@ export class LocalStore {
       const items = await this.readItems(key);
       if (items === undefined) throw new UnreadableTableError(key);
       const read = readItems(items, codec);
+      // Read, then changed and stored, then answered (the caller most often reads again and
+      // redraws), each in a task of its own: together they were too long to draw or take a tap.
       await nextTask();
       const next = change(read.rows.map((row) => ({ ...row })));
       if (next === null) return null;

@@ -1,3 +1,5 @@
+import { nextTask } from '../platform/nextTask';
+
 /**
  * Base of the screen models: holds listeners and a version that changes on every notify, so a
  * React page can subscribe with useSyncExternalStore.
@@ -60,7 +62,7 @@ export function subscribePerFrameUntil(
       if (starting) return;
       starting = true;
       cancelAnimationFrame(frame);
-      afterTask(() => {
+      void nextTask().then(() => {
         now = true;
         if (!closed) listener();
       });
@@ -75,14 +77,4 @@ export function subscribePerFrameUntil(
     cancelAnimationFrame(frame);
     unsubscribe();
   };
-}
-
-/** Runs `work` in a task of its own, by message: a timer may wait up to a second in a hidden page. */
-function afterTask(work: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(undefined);
 }
