@@ -63,7 +63,7 @@ export function createServices(): AppWiring {
     getLanguageTag,
     setDefaultStatusBar,
     hideLaunchScreen,
-    readAhead: () => readCatalogueAhead(services.store),
+    readAhead: (seeded) => readCatalogueAhead(services.store, seeded),
     afterFirstScreen: createAfterFirstScreen(),
   };
   return { services, nav, platform, storageKept: storage.kept };

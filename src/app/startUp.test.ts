@@ -32,7 +32,10 @@ function fakePlatform(tag: string, files: Record<string, unknown> = {}, services
     },
     setDefaultStatusBar: () => steps.push('status bar'),
     hideLaunchScreen: () => steps.push('launch screen'),
-    readAhead: () => readsAhead.push(services?.backend.data.has(StorageKey.challenges) ?? false),
+    readAhead: (seeded) =>
+      void seeded.then(() =>
+        readsAhead.push(services?.backend.data.has(StorageKey.challenges) ?? false),
+      ),
     afterFirstScreen: (work) => {
       steps.push('after first screen');
       firstScreenWork = work;

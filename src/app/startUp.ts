@@ -15,8 +15,8 @@ export interface StartUpPlatform {
   getLanguageTag(): Promise<string>;
   setDefaultStatusBar(): void;
   hideLaunchScreen(): void;
-  /** Reads what the first screen draws, once the store is seeded, so it draws it at once. */
-  readAhead(): void;
+  /** Reads what the first screen draws once `seeded` settles, so it draws it at once. */
+  readAhead(seeded: Promise<void>): void;
   /** Runs work that the first screen does not need once that screen is up. */
   afterFirstScreen(work: () => void): void;
 }
@@ -70,7 +70,7 @@ export function startUp(services: Services, platform: StartUpPlatform): Promise<
     isolated('launch screen', () => platform.hideLaunchScreen());
     isolated('device language', () => translateConfig(services, platform));
     isolated('seed file', () =>
-      initJSON(services.store, services.bus, platform.assets).then(() => platform.readAhead()),
+      platform.readAhead(initJSON(services.store, services.bus, platform.assets)),
     );
     platform.afterFirstScreen(() => preLoadAudio(services));
   });

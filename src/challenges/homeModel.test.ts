@@ -112,7 +112,7 @@ describe('HomeModel', () => {
 
   it('draws the challenges read ahead at once, and only in the first catalogue', async () => {
     const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
-    readCatalogueAhead(services.store);
+    readCatalogueAhead(services.store, Promise.resolve());
     await settle();
     await storeTable(services, [record(1)]);
     const first = new HomeModel(services.store, services.bus, services.nav);
@@ -124,17 +124,33 @@ describe('HomeModel', () => {
     expect(ids(later)).toEqual([[1], [], []]);
   });
 
-  it('reads itself when the read ahead has not completed, and never takes it later', async () => {
-    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
-    readCatalogueAhead(services.store);
+  it('waits for a read ahead under way until the first start is seeded, and never takes it later', async () => {
+    const services = createFakeServices();
+    let seed: () => void = () => undefined;
+    readCatalogueAhead(services.store, new Promise<void>((resolve) => (seed = resolve)));
     const first = new HomeModel(services.store, services.bus, services.nav);
-    expect(first.loading).toBe(true);
     await settle();
+    // Not the empty tables of a store still being seeded.
+    expect(first.loading).toBe(true);
+    await storeTable(services, SEEDED);
+    seed();
+    await settle();
+    expect(first.loading).toBe(false);
     expect(ids(first)).toEqual([[1, 2], [3, 4, 5], []]);
     await storeTable(services, [record(1)]);
     const later = new HomeModel(services.store, services.bus, services.nav);
     await settle();
     expect(ids(later)).toEqual([[1], [], []]);
+  });
+
+  it('reads itself when the read ahead failed', async () => {
+    const services = createFakeServices({ [StorageKey.challenges]: JSON.stringify(SEEDED) });
+    const failing = { readTable: () => Promise.reject(new Error('unreadable')) };
+    readCatalogueAhead(failing as unknown as LocalStore, Promise.resolve());
+    const model = new HomeModel(services.store, services.bus, services.nav);
+    await settle();
+    expect(model.loading).toBe(false);
+    expect(ids(model)).toEqual([[1, 2], [3, 4, 5], []]);
   });
 
   it('opens a challenge with its entry and the group of its card', () => {

@@ -6,7 +6,7 @@ import type { LocalStore } from '../store/LocalStore';
 import type { CatalogueEntry, Challenge } from '../store/records';
 import type { Navigation } from '../ui/navigation';
 import { Observable } from '../ui/observable';
-import { takeCatalogueAhead } from './catalogueAhead';
+import { takeCatalogueAhead, type CatalogueAhead } from './catalogueAhead';
 import { emptyCatalogue, groupChallenges, type Catalogue, type CatalogueGroup } from './catalogue';
 
 /** The challenge catalogue: the challenges table in three groups, reloaded when it changes. */
@@ -34,8 +34,19 @@ export class HomeModel extends Observable implements Catalogue {
       bus.subscribe('challenge:created', reload),
     ];
     const ahead = takeCatalogueAhead();
-    if (ahead) this.showRead(ahead);
+    if (ahead?.rows) this.showRead(ahead.rows);
+    else if (ahead) this.waitFor(ahead);
     else this.getChallenges();
+  }
+
+  /** Shows the read ahead once it is done, unless a reload came first; reads itself if it failed. */
+  private waitFor(ahead: CatalogueAhead): void {
+    const reload = this.reloads;
+    void ahead.settled.then(() => {
+      if (this.disposed || reload !== this.reloads) return;
+      if (ahead.rows) this.showRead(ahead.rows);
+      else this.getChallenges();
+    });
   }
 
   getChallenges(): void {

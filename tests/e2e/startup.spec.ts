@@ -1,3 +1,4 @@
+import { FIRST_SCREEN } from '../../src/ui/firstScreenMarks';
 import { expect, openSeeded, stored, storedTable, test } from './fixtures';
 
 const TABLES = ['fitzora_exercises', 'fitzora_challenges', 'fitzora__challenge_exercises'];
@@ -51,6 +52,29 @@ test.describe('the painted shell', () => {
     await page.goto('./');
     await expect(page.locator('.page-home .home-card').first()).toBeVisible();
     await expect(page.locator(shell)).toHaveCount(0);
+  });
+
+  test('hands over to the seeded cards when the seed file comes after the app', async ({
+    page,
+  }) => {
+    await page.route('**/assets/json/sync.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.addInitScript((drawn) => {
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement.hasAttribute(drawn)) return;
+        observer.disconnect();
+        const cards = document.querySelectorAll('.page-home .home-card').length;
+        (window as unknown as { cardsAtHandOver: number }).cardsAtHandOver = cards;
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: [drawn] });
+    }, FIRST_SCREEN);
+    await page.goto('./');
+    await expect(page.locator(shell)).toBeHidden();
+    // The five challenges and the create card, not the empty strips of a store still seeding.
+    expect(
+      await page.evaluate(() => (window as unknown as { cardsAtHandOver: number }).cardsAtHandOver),
+    ).toBe(6);
   });
 
   test('starts the app in a page opened out of sight, where nothing is painted', async ({
