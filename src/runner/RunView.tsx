@@ -103,8 +103,8 @@ function useLiveRun(runner: WorkoutRunner, seconds: string) {
   useEffect(() => subscribePerFrame(runner, draw), [runner, draw]);
   useLayoutEffect(
     () => () => {
-      steering.bar.stop();
-      steering.strip.stop();
+      steering.bar.release();
+      steering.strip.release();
     },
     [steering],
   );

@@ -154,10 +154,43 @@ describe('bar steering', () => {
     const later = fakeFill();
     steering.steer(later.element, 0, { target: 100, remainingMs: 30_000 });
     expect(later.animations[0]!.options.easing).toBe('steps(257)');
-    // Laid out again, the first fill is not measured again: 112 px over 720 frames.
+    // The first fill is gone from the page: a report of it no longer counts. 112 px over 720 frames.
     layOut(first.element, 140);
     steering.steer(later.element, 60, { target: 100, remainingMs: 12_000 });
     expect(later.animations[1]!.options.easing).toBe('steps(102)');
+  });
+
+  it('steps a running bar anew when its width changes, as when the control shows beside it', () => {
+    const devicePixelRatio = window.devicePixelRatio;
+    window.devicePixelRatio = 2;
+    try {
+      const steering = new BarSteering();
+      const fill = fakeFill();
+      // The prepare countdown's bar is the panel's whole width: 358 px, a step in every frame.
+      steering.steer(fill.element, 100, { target: 0, remainingMs: 10_000 });
+      layOut(fill.element, 358);
+      expect(fill.animations[0]!.options.easing).toBe('steps(600)');
+      // With the control beside it, 254 px over 20 s: a step every 3 frames, not every 2.
+      steering.steer(fill.element, 0, { target: 100, remainingMs: 20_000 });
+      expect(fill.animations[1]!.options.easing).toBe('steps(600)');
+      layOut(fill.element, 254);
+      expect(fill.animations[1]!.options.easing).toBe('steps(400)');
+      // Reported again at the same width, the run is left as it is.
+      fill.animations[1]!.options.easing = 'unchanged';
+      layOut(fill.element, 254);
+      expect(fill.animations[1]!.options.easing).toBe('unchanged');
+    } finally {
+      window.devicePixelRatio = devicePixelRatio;
+    }
+  });
+
+  it('no longer hears of a fill once released', () => {
+    const steering = new BarSteering();
+    const fill = fakeFill();
+    steering.steer(fill.element, 0, { target: 100, remainingMs: 20_000 });
+    steering.release();
+    expect(fill.animations[0]!.cancelled).toBe(true);
+    expect(watching.get(fill.element)?.size ?? 0).toBe(0);
   });
 
   it('writes a still bar once, and again when its value or its fill changes', () => {

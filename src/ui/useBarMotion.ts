@@ -77,13 +77,16 @@ export class BarSteering {
   /** The fill set still, and where: a call that finds it so leaves it alone. */
   private still: { fill: HTMLElement; percent: number } | undefined;
   /**
-   * The width of the first fill laid out, kept for the later ones (the same bar, or a segment of
-   * the same size). It is reported by a resize observer after a frame's layout: read at once,
-   * right after a redraw had changed the page, it would have the browser lay the page out then
-   * and again for the frame. Turned, the phone's bars then only step a little finer or coarser.
+   * The width of the fill last laid out, kept for a later one (a segment of the same size) until
+   * that reports its own. It is reported by a resize observer after a frame's layout: read at
+   * once, right after a redraw had changed the page, it would have the browser lay the page out
+   * then and again for the frame. A bar that changes width (the control shown beside it after the
+   * prepare countdown, a turned phone) is stepped anew by its new width, not a step every frame
+   * for the width it had.
    */
   private width = 0;
   private measuring: ResizeObserver | undefined;
+  private measured: HTMLElement | undefined;
 
   steer(fill: HTMLElement, percent: number, motion?: BarMotion): void {
     const moving = motion !== undefined && motion.remainingMs > 0;
@@ -92,7 +95,7 @@ export class BarSteering {
     this.stop();
     const from = scale(percent);
     fill.style.transform = from;
-    if (this.width === 0) this.measure(fill);
+    this.measure(fill);
     if (!moving) {
       this.still = { fill, percent };
       return;
@@ -109,33 +112,42 @@ export class BarSteering {
   }
 
   /**
-   * Has the fill's width reported once it is laid out; until then a run moves smoothly, and is
-   * given its steps then.
+   * Has the fill's width reported whenever it is laid out anew; until the first report a run
+   * moves smoothly, and is given its steps then.
    */
   private measure(fill: HTMLElement): void {
-    if (this.measuring) return;
+    if (this.measured === fill) return;
+    this.measured = fill;
     if (typeof ResizeObserver === 'undefined') {
       this.width = fill.clientWidth;
       return;
     }
-    const observer = new ResizeObserver((entries) => {
-      const width = entries[0]?.contentRect.width ?? 0;
-      if (width <= 0) return;
-      observer.disconnect();
-      this.width = width;
-      const run = this.run;
-      run?.animation.effect?.updateTiming({
-        easing: pixelSteps(width, run.from, run.target, run.durationMs),
-      });
+    this.measuring ??= new ResizeObserver((entries) => this.resized(entries));
+    this.measuring.disconnect();
+    this.measuring.observe(fill);
+  }
+
+  private resized(entries: ResizeObserverEntry[]): void {
+    const width = entries.at(-1)?.contentRect.width ?? 0;
+    if (width <= 0 || width === this.width) return;
+    this.width = width;
+    const run = this.run;
+    run?.animation.effect?.updateTiming({
+      easing: pixelSteps(width, run.from, run.target, run.durationMs),
     });
-    observer.observe(fill);
-    this.measuring = observer;
   }
 
   stop(): void {
     this.run?.animation.cancel();
     this.run = undefined;
     this.still = undefined;
+  }
+
+  /** Stops, and no longer hears of the fill's width: its bar is gone. */
+  release(): void {
+    this.stop();
+    this.measuring?.disconnect();
+    this.measured = undefined;
   }
 }
 
@@ -158,7 +170,7 @@ export function useBarMotion<E extends HTMLElement>(
       target === undefined || remainingMs === undefined ? undefined : { target, remainingMs };
     steering.steer(fill, percent, heading);
   }, [percent, target, remainingMs, steering]);
-  useLayoutEffect(() => () => steering.stop(), [steering]);
+  useLayoutEffect(() => () => steering.release(), [steering]);
   return ref;
 }
 
