@@ -128,7 +128,7 @@ export class BarSteering {
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
-    const width = entries.at(-1)?.contentRect.width ?? 0;
+    const width = entries[entries.length - 1]?.contentRect.width ?? 0;
     if (width <= 0 || width === this.width) return;
     this.width = width;
     const run = this.run;
