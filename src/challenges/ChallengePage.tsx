@@ -1,7 +1,7 @@
 import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
-import { IonButton, IonIcon, refresh } from '../ui/ionic';
-import { BackButton } from '../ui/BackButton';
+import { PlainBackButton, PlainHeader, PlainIconButton } from '../ui/PlainHeader';
+import { refresh } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';
@@ -24,16 +24,16 @@ const GRID_COLUMNS = 5;
 const PlanHeader = memo(function PlanHeader({ model }: { model: ChallengeModel }) {
   const { t } = useTranslation();
   return (
-    <ion-header>
-      <ion-toolbar>
-        <BackButton />
-        <ion-buttons slot="end">
-          <IonButton aria-label={t('title')} onClick={() => model.refreshChallenge()}>
-            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-          </IonButton>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <PlainHeader
+      start={<PlainBackButton />}
+      end={
+        <PlainIconButton
+          icon={refresh}
+          label={t('title')}
+          onClick={() => model.refreshChallenge()}
+        />
+      }
+    />
   );
 });
 

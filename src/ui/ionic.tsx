@@ -124,10 +124,12 @@ export function listControls(): ListControls {
 export { InlineIcon } from './InlineIcon';
 
 export {
+  arrowBackSharp,
   arrowDown,
   arrowUp,
   checkmark,
   checkmarkCircle,
+  chevronBack,
   pause,
   play,
   refresh,

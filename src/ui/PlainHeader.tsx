@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { arrowBackSharp, chevronBack, InlineIcon } from './ionic';
+import { useServices } from './services';
+import { useTranslation } from './translation';
+import './plainHeader.css';
+
+/*
+ * A screen's header drawn as Ionic draws its header, toolbar and the toolbar's clear buttons, in
+ * plain elements: creating Ionic's header, toolbar, button group, back button, button and icon
+ * components was most of a push's redraw at CPU ÷4, chiefly their first creation. Ionic's page
+ * transition slides each stacked page as one element, header included, so the header moves as
+ * Ionic's did. The press effect is Ionic's own: its tap handling marks a pressed
+ * `ion-activatable` element `ion-activated`, and its keyboard focus marks `ion-focused`.
+ */
+
+// Ionic's iOS back button shows this text in every language, as the app's other screens do.
+const IOS_BACK_TEXT = 'Back';
+
+/** Ionic writes its mode on the root element as it sets itself up, before the first screen. */
+const inIosMode = () => document.documentElement.getAttribute('mode') === 'ios';
+
+/** The header: its toolbar, with controls at the start and at the end. */
+export function PlainHeader({ start, end }: { start: ReactNode; end?: ReactNode }) {
+  return (
+    <header className="fz-header">
+      <div className="fz-toolbar">
+        <div className="fz-toolbar__buttons fz-toolbar__buttons--start">{start}</div>
+        {end && <div className="fz-toolbar__buttons fz-toolbar__buttons--end">{end}</div>}
+      </div>
+    </header>
+  );
+}
+
+const BUTTON = 'fz-header-button ion-activatable ion-focusable';
+
+/** The back control, named in the current language; it pops through the app's navigation. */
+export function PlainBackButton() {
+  const { t } = useTranslation();
+  const { nav } = useServices();
+  const ios = inIosMode();
+  return (
+    <button
+      type="button"
+      className={`${BUTTON} fz-header-button--back`}
+      aria-label={t('back')}
+      onClick={() => nav.pop()}
+    >
+      <InlineIcon icon={ios ? chevronBack : arrowBackSharp} className="fz-header-button__icon" />
+      {ios && (
+        <span className="fz-header-button__text" aria-hidden="true">
+          {IOS_BACK_TEXT}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A toolbar button that shows only an icon. */
+export function PlainIconButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${BUTTON} fz-header-button--icon`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <InlineIcon icon={icon} className="fz-header-button__icon" />
+    </button>
+  );
+}
