@@ -29,7 +29,7 @@ async function openChallenge(page: Page, title: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await plan(page).locator('ion-back-button').click();
+  await plan(page).locator('.fz-header-button--back').click();
   await expect(plan(page)).toHaveCount(0);
 }
 

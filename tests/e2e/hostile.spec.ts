@@ -25,7 +25,7 @@ test('without site storage the app runs on a store for this page and says so onc
   await expect(
     plan.getByRole('button', { name: 'Day 8, rest day, done', exact: true }),
   ).toBeVisible();
-  await plan.locator('ion-back-button').click();
+  await plan.locator('.fz-header-button--back').click();
   await home.getByRole('button', { name: 'For Beginners' }).click();
   await expect(
     plan.getByRole('button', { name: 'Day 8, rest day, done', exact: true }),

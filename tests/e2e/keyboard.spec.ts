@@ -60,7 +60,7 @@ test('a push moves focus to the new screen and its pop back to the opener', asyn
   await page.locator('.page-do-challenge ion-back-button').click();
   await expect(tile).toBeFocused();
 
-  await page.locator('.page-challenge ion-back-button').click();
+  await page.locator('.page-challenge .fz-header-button--back').click();
   await expect(card).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(card).not.toBeFocused();

@@ -23,7 +23,7 @@ test('a double tap on a card and then on a day opens each screen once, and the d
   await expect(page.locator('.page-challenge')).toHaveCount(1);
   await expect(page.locator('.page-do-challenge')).toHaveCount(1);
   await page.locator('.page-do-challenge ion-back-button').click();
-  await page.locator('.page-challenge ion-back-button').click();
+  await page.locator('.page-challenge .fz-header-button--back').click();
   await expect(page.locator('.page-home')).toBeVisible();
   await expect(page.locator('.page-challenge')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toBeVisible();

@@ -40,7 +40,7 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     'ion-alert:not(.overlay-hidden)',
     async (page) => {
       await page.locator('.page-home .home-card').first().click();
-      await page.locator('.page-challenge ion-header ion-buttons[slot="end"] ion-button').click();
+      await page.locator('.page-challenge .fz-header-button--icon').click();
       await expect(page.locator('ion-alert:not(.overlay-hidden) button').first()).toBeVisible();
     },
   ],

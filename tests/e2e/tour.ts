@@ -13,7 +13,7 @@ async function catalogueAndPlan(page: Page, visit: Visit): Promise<void> {
   const plan = page.locator('.page-challenge');
   await expect(plan.locator('.plan-day').first()).toBeVisible();
   await visit('plan');
-  await plan.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+  await plan.locator('.fz-header-button--icon').click();
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(alert.locator('button').first()).toBeVisible();
   await visit('restart dialog');
@@ -47,7 +47,7 @@ async function workout(page: Page, visit: Visit): Promise<void> {
   await pauseAndVisit('rest paused');
   await runner.locator('ion-back-button').click();
   await expect(runner).toHaveCount(0);
-  await plan.locator('ion-back-button').click();
+  await plan.locator('.fz-header-button--back').click();
   await expect(plan).toHaveCount(0);
 }
 

@@ -85,7 +85,7 @@ export async function dayRunToDone(app: EnginePage, challenge: string): Promise<
   await app.reload();
   await app.tap('.page-home .home-card', challenge);
   await app.see('.page-challenge .plan-day', 'Day 1, done');
-  await app.tap('.page-challenge ion-back-button');
+  await app.tap('.page-challenge .fz-header-button--back');
   await app.see('.page-home .home-card', challenge);
 }
 
