@@ -1,6 +1,6 @@
 import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
-import { PlainBackButton, PlainHeader, PlainIconButton } from '../ui/PlainHeader';
+import { PlainBackButton, PlainHeader, PlainIconButton } from '../ui/PlainToolbar';
 import { refresh } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';

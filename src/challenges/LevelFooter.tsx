@@ -1,4 +1,5 @@
-import { checkmark, IonFooter, IonIcon } from '../ui/ionic';
+import { checkmark, InlineIcon } from '../ui/ionic';
+import { PlainFooter } from '../ui/PlainToolbar';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';
 
@@ -16,25 +17,21 @@ interface Props {
 export const LevelFooter = memo(function LevelFooter({ difficulty, onPick }: Props) {
   const { t } = useTranslation();
   return (
-    <IonFooter className="plan-footer">
-      <ion-toolbar>
-        <div className="plan-levels" role="group" aria-label={t('difficulty')}>
-          {LEVELS.map(({ level, key }) => (
-            <button
-              key={level}
-              type="button"
-              className="plan-level"
-              aria-pressed={difficulty === level}
-              onClick={() => onPick(level)}
-            >
-              {difficulty === level && (
-                <IonIcon className="plan-level__check" icon={checkmark} aria-hidden="true" />
-              )}
-              {t(key)}
-            </button>
-          ))}
-        </div>
-      </ion-toolbar>
-    </IonFooter>
+    <PlainFooter>
+      <div className="plan-levels" role="group" aria-label={t('difficulty')}>
+        {LEVELS.map(({ level, key }) => (
+          <button
+            key={level}
+            type="button"
+            className="plan-level"
+            aria-pressed={difficulty === level}
+            onClick={() => onPick(level)}
+          >
+            {difficulty === level && <InlineIcon className="plan-level__check" icon={checkmark} />}
+            {t(key)}
+          </button>
+        ))}
+      </div>
+    </PlainFooter>
   );
 });

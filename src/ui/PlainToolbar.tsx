@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { arrowBackSharp, chevronBack, InlineIcon } from './ionic';
 import { useServices } from './services';
 import { useTranslation } from './translation';
-import './plainHeader.css';
+import './plainToolbar.css';
 
 /*
- * A screen's header drawn as Ionic draws its header, toolbar and the toolbar's clear buttons, in
- * plain elements: creating Ionic's header, toolbar, button group, back button, button and icon
- * components was most of a push's redraw at CPU ÷4, chiefly their first creation. Ionic's page
- * transition slides each stacked page as one element, header included, so the header moves as
- * Ionic's did. The press effect is Ionic's own: its tap handling marks a pressed
+ * A screen's header and footer drawn as Ionic draws its header, footer, toolbar and the toolbar's
+ * clear buttons, in plain elements: creating Ionic's header, toolbar, button group, back button,
+ * button and icon components was most of a push's redraw at CPU ÷4, chiefly their first
+ * creation. Ionic's page transition slides each stacked page as one element, header and footer
+ * included, so they move as Ionic's did. The press effect is Ionic's own: its tap handling marks a pressed
  * `ion-activatable` element `ion-activated`, and its keyboard focus marks `ion-focused`.
  */
 
@@ -28,6 +28,17 @@ export function PlainHeader({ start, end }: { start: ReactNode; end?: ReactNode 
         {end && <div className="fz-toolbar__buttons fz-toolbar__buttons--end">{end}</div>}
       </div>
     </header>
+  );
+}
+
+/** The footer: its toolbar, with the content across it. */
+export function PlainFooter({ children }: { children: ReactNode }) {
+  return (
+    <footer className="fz-footer">
+      <div className="fz-toolbar fz-toolbar--footer">
+        <div className="fz-toolbar__content">{children}</div>
+      </div>
+    </footer>
   );
 }
 
