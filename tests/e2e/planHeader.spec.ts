@@ -4,11 +4,17 @@ import { expect, openSeeded, test } from './fixtures';
 // in Ionic to move and answer as Ionic's own did.
 
 test("in iOS mode the plan's header slides in with its page", async ({ page }) => {
+  // With the push's slide, which the other tests turn off; this script runs after theirs.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: { config: { animated: boolean } } }).Ionic.config.animated =
+      true;
+  });
   await page.goto('./?ionic:mode=ios');
   await page.locator('.page-home .home-card').first().click();
-  // Left edges of the header and the content, frame by frame, until the push has ended.
+  // Left edges of the header and the content, frame by frame, until the slide has ended.
   const edges = await page.evaluate(async () => {
     const seen: [number, number][] = [];
+    let moved = false;
     for (let frame = 0; frame < 120; frame++) {
       await new Promise(requestAnimationFrame);
       const header = document.querySelector('.page-challenge .fz-header');
@@ -19,7 +25,8 @@ test("in iOS mode the plan's header slides in with its page", async ({ page }) =
         content.getBoundingClientRect().left,
       ];
       seen.push(at);
-      if (seen.length > 1 && at[0] === 0 && at[1] === 0) break;
+      moved ||= at[0] > 0;
+      if (moved && at[0] === 0 && at[1] === 0) break;
     }
     return seen;
   });
