@@ -1,5 +1,6 @@
 import './ionic';
 import type { MouseEvent } from 'react';
+import { inIosMode } from './ionicMode';
 import { useServices } from './services';
 import { useTranslation } from './translation';
 
@@ -17,10 +18,11 @@ export function BackButton() {
     event.stopPropagation();
     nav.pop();
   };
-  // Ionic copies aria attributes once, when the button loads, so a new label remounts it.
+  // Ionic copies aria attributes once, when the button loads, so a new label remounts it. Its
+  // iOS button shows a text, English unless given one; Material's shows none.
   return (
     <ion-buttons slot="start" onClickCapture={back}>
-      <ion-back-button key={label} aria-label={label} />
+      <ion-back-button key={label} aria-label={label} text={inIosMode() ? label : undefined} />
     </ion-buttons>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { arrowBackSharp, chevronBack, InlineIcon } from './ionic';
+import { inIosMode } from './ionicMode';
 import { useServices } from './services';
 import { useTranslation } from './translation';
 import './plainToolbar.css';
@@ -12,12 +13,6 @@ import './plainToolbar.css';
  * included, so they move as Ionic's did. The press effect is Ionic's own: its tap handling marks a pressed
  * `ion-activatable` element `ion-activated`, and its keyboard focus marks `ion-focused`.
  */
-
-// Ionic's iOS back button shows this text in every language, as the app's other screens do.
-const IOS_BACK_TEXT = 'Back';
-
-/** Ionic writes its mode on the root element as it sets itself up, before the first screen. */
-const inIosMode = () => document.documentElement.getAttribute('mode') === 'ios';
 
 /** The header: its toolbar, with controls at the start and at the end. */
 export function PlainHeader({ start, end }: { start: ReactNode; end?: ReactNode }) {
@@ -49,17 +44,18 @@ export function PlainBackButton() {
   const { t } = useTranslation();
   const { nav } = useServices();
   const ios = inIosMode();
+  const label = t('back');
   return (
     <button
       type="button"
       className={`${BUTTON} fz-header-button--back`}
-      aria-label={t('back')}
+      aria-label={label}
       onClick={() => nav.pop()}
     >
       <InlineIcon icon={ios ? chevronBack : arrowBackSharp} className="fz-header-button__icon" />
       {ios && (
         <span className="fz-header-button__text" aria-hidden="true">
-          {IOS_BACK_TEXT}
+          {label}
         </span>
       )}
     </button>

@@ -18,7 +18,7 @@ declare module 'react' {
       'ion-header': IonicElement;
       'ion-toolbar': IonicElement;
       'ion-buttons': IonicElement;
-      'ion-back-button': IonicElement;
+      'ion-back-button': IonicElement & { text?: string | undefined };
       'ion-title': IonicElement;
     }
   }

@@ -20,6 +20,17 @@ test.describe('on a German device', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect.poll(() => stored(page, 'language')).toBe('de');
   });
+
+  test("in iOS mode the back controls' text is German", async ({ page }) => {
+    const back = texts('de').back as string;
+    await page.goto('./?ionic:mode=ios');
+    await page.locator('.page-home .home-card').first().click();
+    await expect(page.locator('.page-challenge .fz-header-button--back')).toHaveText(back);
+    await page.locator('.page-challenge .fz-header-button--back').click();
+    await page.getByRole('tab', { name: texts('de').exercises }).click();
+    await page.locator('.page-exercises .fz-exercise-tile').first().click();
+    await expect(page.locator('.page-exercise ion-back-button').getByText(back)).toBeVisible();
+  });
 });
 
 test.describe('on a Norwegian Bokmål device', () => {
