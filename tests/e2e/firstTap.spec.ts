@@ -39,10 +39,13 @@ const onShell = (page: Page, { x, y }: { x: number; y: number }) =>
     shell,
   ] as const);
 
-/** Waits a moment for a second screen that should not come, then counts the plans. */
-async function expectOnePlan(page: Page, title: string): Promise<void> {
+/**
+ * Waits a moment for a second screen that should not come, then counts the plans. A throttled
+ * start may take longer than the usual wait to show the first.
+ */
+async function expectOnePlan(page: Page, title: string, timeout?: number): Promise<void> {
   const plan = page.locator('.page-challenge');
-  await expect(plan).toBeVisible();
+  await expect(plan).toBeVisible({ timeout });
   await expect(plan.getByRole('heading', { name: title })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(plan).toHaveCount(1);
@@ -149,7 +152,7 @@ test.describe('a tap on the painted shell', () => {
       );
       const { x, y } = (await centre.jsonValue())!;
       await page.touchscreen.tap(x, y);
-      await expectOnePlan(page, 'Tabata');
+      await expectOnePlan(page, 'Tabata', 5_000 * throttle);
     });
   }
 });
