@@ -1,8 +1,10 @@
 import './ionic';
 import type { MouseEvent } from 'react';
-import { inIosMode } from './ionicMode';
 import { useServices } from './services';
 import { useTranslation } from './translation';
+
+/** Ionic writes its mode on the root element as it sets itself up, before the first screen. */
+const inIosMode = () => document.documentElement.getAttribute('mode') === 'ios';
 
 /**
  * The header's back control of every pushed screen, named in the current language. A tap goes

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { arrowBackSharp, chevronBack, InlineIcon } from './ionic';
-import { inIosMode } from './ionicMode';
 import { useServices } from './services';
 import { useTranslation } from './translation';
 import './plainToolbar.css';
@@ -43,7 +42,6 @@ const BUTTON = 'fz-header-button ion-activatable ion-focusable';
 export function PlainBackButton() {
   const { t } = useTranslation();
   const { nav } = useServices();
-  const ios = inIosMode();
   const label = t('back');
   return (
     <button
@@ -52,12 +50,12 @@ export function PlainBackButton() {
       aria-label={label}
       onClick={() => nav.pop()}
     >
-      <InlineIcon icon={ios ? chevronBack : arrowBackSharp} className="fz-header-button__icon" />
-      {ios && (
-        <span className="fz-header-button__text" aria-hidden="true">
-          {label}
-        </span>
-      )}
+      {/* Each mode's own: Material's arrow alone, iOS's chevron and text; the style shows one. */}
+      <InlineIcon icon={arrowBackSharp} className="fz-header-button__icon fz-back-md" />
+      <InlineIcon icon={chevronBack} className="fz-header-button__icon fz-back-ios" />
+      <span className="fz-header-button__text fz-back-ios" aria-hidden="true">
+        {label}
+      </span>
     </button>
   );
 }
