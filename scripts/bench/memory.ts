@@ -45,7 +45,7 @@ export async function memoryAcrossSeedWorkouts(browser: Browser, url: string): P
   for (let run = 0; run < WORKOUTS; run++) {
     await tapUntilGone(page, cdp, '.page-home .home-card', SEED_DAY.card);
     await runDayBare(page, cdp, SEED_DAY.day);
-    await tapUntilGone(page, cdp, '.page-challenge ion-back-button');
+    await tapUntilGone(page, cdp, '.page-challenge .fz-header-button--back');
     await settledWithout(cdp, '.page-challenge');
     afterWorkouts.push(await footprint(cdp));
     const workout = run + 1;
