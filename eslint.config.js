@@ -12,13 +12,16 @@ const capacitorOnlyInPlatform = {
 };
 
 /**
- * Ionic comes into the screens through one module, and into the first screen through start-up's
- * own (which the first bundle imports instead, since the screens' module would bring every
- * screen's Ionic elements into it); the page transitions load apart, after the first screen.
+ * Ionic comes into the screens through one module, its alert and icons through one each (so a
+ * screen drawn in plain elements loads none of its components), and into the first screen through
+ * start-up's own (which the first bundle imports instead, since the screens' module would bring
+ * every screen's Ionic elements into it); the page transitions load apart, after the first screen.
  * Tests may compare with Ionic's own data.
  */
 const ionicHomes = [
   'src/ui/ionic.tsx',
+  'src/ui/alerts.ts',
+  'src/ui/InlineIcon.tsx',
   'src/ui/ionicElements.d.ts',
   'src/ui/ionIcon.d.ts',
   'src/app/ionicApp.ts',
@@ -29,7 +32,7 @@ const ionicHomes = [
 const ionicOnlyInItsModule = {
   group: ['@ionic/*', '@stencil/*', 'ionicons', 'ionicons/*'],
   message:
-    "Screens take Ionic's pieces from src/ui/ionic.tsx (the shell from src/app/ionicApp.ts).",
+    "Screens take Ionic's pieces from src/ui/ionic.tsx, alerts.ts and InlineIcon.tsx (the shell from src/app/ionicApp.ts).",
 };
 
 /**

@@ -45,6 +45,8 @@ void appStylesApplied().then(() => {
     (module) => module.listenForBack(wiring.nav),
     (error: unknown) => logFailure('back', error),
   );
-  wiring.platform.afterFirstScreen(preloadScreens);
+  // The other screens' code runs as it loads, so it waits for a push under way (a first tap's,
+  // often) to end rather than land in the middle of its slide.
+  wiring.platform.afterFirstScreen(() => void wiring.nav.settled().then(preloadScreens));
   wiring.platform.afterFirstScreen(registerOfflineWorker);
 });

@@ -1,7 +1,7 @@
 import { Content, Page } from '../ui/page';
 import { memo, useCallback } from 'react';
 import { PlainBackButton, PlainHeader, PlainIconButton } from '../ui/PlainToolbar';
-import { refresh } from '../ui/ionic';
+import { refresh } from '../ui/InlineIcon';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { smallImagePath } from '../ui/images';

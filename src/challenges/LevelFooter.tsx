@@ -1,4 +1,4 @@
-import { checkmark, InlineIcon } from '../ui/ionic';
+import { checkmark, InlineIcon } from '../ui/InlineIcon';
 import { PlainFooter } from '../ui/PlainToolbar';
 import { memo } from 'react';
 import { useTranslation } from '../ui/translation';

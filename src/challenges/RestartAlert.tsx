@@ -1,5 +1,5 @@
 import { logFailure } from '../platform/log';
-import { alerts } from '../ui/ionic';
+import { alerts } from '../ui/alerts';
 import { memo, useEffect, useEffectEvent } from 'react';
 
 interface Props {

@@ -1,4 +1,5 @@
-import { checkmark, IonIcon } from '../ui/ionic';
+import { checkmark } from '../ui/InlineIcon';
+import { IonIcon } from '../ui/ionic';
 import { REST_DAY_COUNTS } from './planGeneration';
 import '../ui/controls.css';
 

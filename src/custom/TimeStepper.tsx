@@ -1,4 +1,5 @@
-import { arrowDown, arrowUp, IonIcon } from '../ui/ionic';
+import { arrowDown, arrowUp } from '../ui/InlineIcon';
+import { IonIcon } from '../ui/ionic';
 import { useId } from 'react';
 import { useTranslation } from '../ui/translation';
 

@@ -1,4 +1,5 @@
-import { checkmarkCircle, IonButton, IonIcon } from '../ui/ionic';
+import { checkmarkCircle } from '../ui/InlineIcon';
+import { IonButton, IonIcon } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import { PercentageBar } from '../ui/PercentageBar';
 import type { BarMotion } from '../ui/useBarMotion';

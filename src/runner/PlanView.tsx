@@ -1,4 +1,4 @@
-import { InlineIcon, stopwatchOutline } from '../ui/ionic';
+import { InlineIcon, stopwatchOutline } from '../ui/InlineIcon';
 import { useTranslation } from '../ui/translation';
 import { challengeTitle } from '../ui/challengeTitle';
 import { imagePath, smallImagePath } from '../ui/images';

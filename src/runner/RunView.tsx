@@ -1,5 +1,5 @@
 import { Content } from '../ui/page';
-import { InlineIcon, pause, play } from '../ui/ionic';
+import { InlineIcon, pause, play } from '../ui/InlineIcon';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { subscribePerFrame } from '../ui/observable';
 import { useTranslation } from '../ui/translation';

@@ -1,4 +1,5 @@
-import { checkmark, IonIcon, listControls } from '../ui/ionic';
+import { checkmark } from '../ui/InlineIcon';
+import { IonIcon, listControls } from '../ui/ionic';
 import { useTranslation } from '../ui/translation';
 import '../ui/controls.css';
 

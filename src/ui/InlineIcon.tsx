@@ -24,3 +24,18 @@ export function InlineIcon({ icon, className }: { icon: string; className: strin
     />
   );
 }
+
+// The shapes the screens draw. This module loads with the first screen, as does ionicons' list
+// (the tab icons), so a screen drawn in plain elements takes its icons without Ionic's components.
+export {
+  arrowBackSharp,
+  arrowDown,
+  arrowUp,
+  checkmark,
+  checkmarkCircle,
+  chevronBack,
+  pause,
+  play,
+  refresh,
+  stopwatchOutline,
+} from 'ionicons/icons';

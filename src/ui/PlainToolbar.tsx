@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { arrowBackSharp, chevronBack, InlineIcon } from './ionic';
+import { arrowBackSharp, chevronBack, InlineIcon } from './InlineIcon';
 import { useServices } from './services';
 import { useTranslation } from './translation';
 import './plainToolbar.css';

@@ -1,5 +1,4 @@
 import type { IonToggleCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
-import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import {
   IonButton as ButtonElement,
@@ -36,8 +35,8 @@ import './ionicLookalikes.css';
  *   a wrapper around each would be one more component that every push, redraw and pop runs;
  * - where an Ionic component would cost more than it gives, a plain element is drawn as Ionic
  *   draws its own (`InlineIcon`, `.fz-button`, in `ionicLookalikes.css`);
- * - the alert is opened through Ionic's controller, its element loaded on first use; icons are
- *   ionicons' shapes.
+ * - the alert is opened through Ionic's controller, its element loaded on first use
+ *   (`alerts.ts`); icons are ionicons' shapes (`InlineIcon.tsx`).
  * The first screen takes nothing from here: the shell's own Ionic (the app's root, the stacks, the
  * content element) is set up at start-up in `src/app/ionicApp.ts`, so this module and the elements
  * it defines load with the screens after the first.
@@ -56,16 +55,6 @@ export const IonButton = wrap('ion-button', ButtonElement, defineButton);
 export const IonFooter = wrap('ion-footer', FooterElement, defineFooter);
 export const IonIcon = wrap('ion-icon', IconElement, defineIcon);
 export const IonRippleEffect = wrap('ion-ripple-effect', RippleElement, defineRipple);
-
-/**
- * Ionic's alert controller, once the alert element is defined. The element's code loads on the
- * first alert: with the screens that may open one, it was a quarter of their Ionic.
- */
-export async function alerts(): Promise<typeof alertController> {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-  defineCustomElement();
-  return alertController;
-}
 
 async function importListControls() {
   const [item, label, list, toggle] = await Promise.all([
@@ -120,18 +109,3 @@ export function listControls(): ListControls {
   if (!listControlsLoaded) throw new Error('Ionic list controls used before they were loaded');
   return listControlsLoaded;
 }
-
-export { InlineIcon } from './InlineIcon';
-
-export {
-  arrowBackSharp,
-  arrowDown,
-  arrowUp,
-  checkmark,
-  checkmarkCircle,
-  chevronBack,
-  pause,
-  play,
-  refresh,
-  stopwatchOutline,
-} from 'ionicons/icons';
