@@ -9,8 +9,9 @@ import './plainToolbar.css';
  * clear buttons, in plain elements: creating Ionic's header, toolbar, button group, back button,
  * button and icon components was most of a push's redraw at CPU ÷4, chiefly their first
  * creation. Ionic's page transition slides each stacked page as one element, header and footer
- * included, so they move as Ionic's did. The press effect is Ionic's own: its tap handling marks a pressed
- * `ion-activatable` element `ion-activated`, and its keyboard focus marks `ion-focused`.
+ * included, so they move as Ionic's did. The press effect is Ionic's own: its tap handling marks
+ * a pressed `ion-activatable` element `ion-activated`, and its keyboard focus marks
+ * `ion-focused`.
  */
 
 /** The header: its toolbar, with controls at the start and at the end. */
