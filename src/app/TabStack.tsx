@@ -106,8 +106,9 @@ export function TabStack({
   // The same element on every render, so a push or pop does not redraw the root screen beneath.
   const rootPage = useMemo(
     () => (
-      // Unseen until the nav has taken it, as every page it shows.
-      <div className="ion-page ion-page-invisible">
+      // Unseen until the nav has taken it, as every page it shows; but the first screen's, drawn
+      // before the nav is defined, which then takes it as it is.
+      <div className={customElements.get('ion-nav') ? 'ion-page ion-page-invisible' : 'ion-page'}>
         <Root />
       </div>
     ),

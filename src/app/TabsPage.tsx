@@ -52,7 +52,9 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   // Hidden from the start of a push, so no tab can be tapped while a screen slides in.
   const refreshBar = useCallback(
     async (tab: number) => {
-      const depth = (await stacks.current.get(tab)?.getLength()) ?? 1;
+      const stack = stacks.current.get(tab);
+      // The nav is defined once the first screen is drawn; until then each stack is its root.
+      const depth = stack && customElements.get('ion-nav') ? await stack.getLength() : 1;
       setBarHidden(depth > 1 || nav.isPushing);
     },
     [nav],

@@ -13,8 +13,8 @@ export { setPlatformOptions, type AnimationBuilder } from '@ionic/core/component
 export { body, home, settings, trophy } from 'ionicons/icons';
 
 /**
- * Sets Ionic up for its custom elements, as its React package does, and defines the elements the
- * shell and every screen are drawn in. The root is drawn as the element itself: the React
+ * Sets Ionic up for its custom elements, as its React package does, and defines the content
+ * element the screens are drawn in. The root is drawn as the element itself: the React
  * package's root brings its overlay manager and wrapper machinery into the first bundle, and the
  * app opens no overlay through React.
  */
@@ -23,7 +23,15 @@ export function setUpIonic(): void {
   document.documentElement.classList.add('ion-ce');
   // Every back goes through the app's navigation (src/app/backActions.ts), dialogs first.
   initialize({ hardwareBackButton: false });
+  defineContent();
+}
+
+/**
+ * Defines the root and the stacks' nav, which upgrade the elements already drawn. Called once
+ * the first screen is drawn: until then both are laid out as their hosts are (TabsPage.css), and
+ * their creation, each a frame's work at CPU ÷4, held the catalogue's first frame.
+ */
+export function defineShellElements(): void {
   defineApp();
   defineNav();
-  defineContent();
 }

@@ -12,10 +12,17 @@ const nextFrame = (): Promise<void> =>
 
 /** Resolves once the stack has taken its root page: a push before that is replaced by the root. */
 async function rootTaken(stack: HTMLIonNavElement): Promise<void> {
+  await defined(stack);
   if ((await stack.getLength()) > 0) return;
   await new Promise<void>((resolve) =>
     stack.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
   );
+}
+
+/** Resolves once the stack's element is defined, which the app does once its first screen is drawn. */
+async function defined(stack: HTMLIonNavElement): Promise<void> {
+  if (typeof customElements !== 'undefined' && stack.localName)
+    await customElements.whenDefined(stack.localName);
 }
 
 /** Told when a push starts and when a push or pop has ended, so the shell can place its bar. */
@@ -143,6 +150,7 @@ export class TabsNavigation implements Navigation {
       try {
         // Checked when the step runs: a push asked for before it may have ended meanwhile.
         if (screen !== undefined && pushed.at(-1) !== screen) return;
+        await defined(stack);
         if ((await stack.getLength()) <= 1) return;
         await stack.pop({ deepWait: false, animationBuilder: this.transition });
         pushed.pop();

@@ -1,4 +1,4 @@
-import { Content, Page } from '../ui/page';
+import { Page, PlainContent } from '../ui/page';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from '../ui/translation';
 import type { CatalogueEntry } from '../store/records';
@@ -58,7 +58,7 @@ export function HomePage() {
 
   return (
     <Page className="page-home">
-      <Content role="main">
+      <PlainContent role="main">
         <div
           className="home"
           aria-busy={model.loading || undefined}
@@ -81,7 +81,7 @@ export function HomePage() {
             />
           </Strip>
         </div>
-      </Content>
+      </PlainContent>
     </Page>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import './plainContent.css';
 
 // A screen's page and its scrolling content, drawn as the elements Ionic lays out (start-up
 // defines the content element, which the first screen uses too). Ionic's React
@@ -23,6 +24,21 @@ export function Content({ className, role, children }: Props & { role?: string }
     <ion-content ref={content} class={initial} role={role}>
       {children}
     </ion-content>
+  );
+}
+
+/**
+ * Scrolling content drawn as plain elements, laid out and painted as `ion-content` is: for a
+ * screen that needs none of its scroll events or methods. The first screen's content element was
+ * the last of its Ionic components to hydrate, and its shadow root kept the catalogue out of the
+ * page's layout until then. The inner element is Ionic's scroll host, where the status bar's tap
+ * on a phone scrolls back to the top.
+ */
+export function PlainContent({ className, role, children }: Props & { role?: string }) {
+  return (
+    <div className={className ? `fz-content ${className}` : 'fz-content'} role={role}>
+      <div className="fz-content__scroll ion-content-scroll-host">{children}</div>
+    </div>
   );
 }
 
