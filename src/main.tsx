@@ -6,7 +6,8 @@ import { registerOfflineWorker } from './app/offlineWorker';
 import { handOverFromShell } from './app/shellHandOver';
 import { startUp } from './app/startUp';
 import { appStylesApplied } from './app/appStyles';
-import { defineShellElements, setPlatformOptions, setUpIonic } from './app/ionicApp';
+import { defineStacks } from './app/defineStacks';
+import { setPlatformOptions, setUpIonic } from './app/ionicApp';
 import { logFailure } from './platform/log';
 import './ui/theme.css';
 
@@ -22,16 +23,15 @@ const wiring = createServices();
 void appStylesApplied().then(() => {
   // A screen's error boundary logs what it caught; React would print it as an error besides.
   createRoot(container, { onCaughtError: () => undefined }).render(<AppRoot wiring={wiring} />);
-  // A tap the shell kept is delivered as it hides, and the push it asks for is drawn unpaced too.
-  // The root and the stacks are defined just after that tap: each upgraded stack leaves its pages
-  // out of the layout until it has drawn its slot for them, so the tap would find nothing there.
+  // A tap the shell kept is delivered as it hides, and the push it asks for is drawn unpaced too,
+  // as is each stack's upgrade, which leaves its pages out of the layout until it has drawn.
   handOverFromShell(() =>
-    queueMicrotask(() => {
-      defineShellElements();
-      void wiring.nav
-        .settled()
-        .then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
-    }),
+    queueMicrotask(
+      () =>
+        void defineStacks()
+          .then(() => wiring.nav.settled())
+          .then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) })),
+    ),
   );
   // Start-up waits for the device, not for the first screen, which renders meanwhile.
   void startUp(wiring.services, wiring.platform);

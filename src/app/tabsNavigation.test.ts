@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureFailures, restoreFailureLog } from '../platform/log';
 import { settle } from '../ui/fakeServices';
 import {
@@ -11,7 +11,10 @@ import {
 } from './navigationFixtures';
 import { TabsNavigation } from './tabsNavigation';
 
-afterEach(restoreFailureLog);
+afterEach(() => {
+  restoreFailureLog();
+  vi.unstubAllGlobals();
+});
 
 describe('TabsNavigation', () => {
   it('pushes and pops on the selected tab only, with the screen and its parameters', async () => {
@@ -54,6 +57,24 @@ describe('TabsNavigation', () => {
     await settle();
     expect(home.calls).toEqual([]);
     home.load();
+    await settle();
+    expect(home.calls).toEqual([
+      ['push', screens.ChallengePage, challengeParams, { animationBuilder: undefined }],
+    ]);
+  });
+
+  it('holds a push asked for before the stack element is defined until it is', async () => {
+    let define: () => void = () => undefined;
+    const defined = new Promise<void>((resolve) => (define = resolve));
+    vi.stubGlobal('customElements', { whenDefined: () => defined });
+    const nav = new TabsNavigation(screens, drawn);
+    const home = fakeStack();
+    Object.assign(home.element, { localName: 'ion-nav' });
+    nav.attachStack(0, home.element);
+    nav.push('ChallengePage', challengeParams);
+    await settle();
+    expect(home.calls).toEqual([]);
+    define();
     await settle();
     expect(home.calls).toEqual([
       ['push', screens.ChallengePage, challengeParams, { animationBuilder: undefined }],
