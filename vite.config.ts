@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/build/compileHints.ts';
 import { publicJson } from './scripts/build/publicJson.ts';
 import { reactChunk } from './scripts/build/reactChunk.ts';
 import { shellFirst, shellPictures } from './scripts/build/shellFirst.ts';
@@ -13,6 +14,12 @@ export default defineConfig({
     shellPictures(),
     shellFirst(),
     reactChunk(),
+    // The first push's code, loaded beside the first screen (src/main.tsx), is run at once too.
+    compileHints([
+      'src/challenges/ChallengePage.tsx',
+      'src/app/shippedTransition.ts',
+      'src/app/listenForBack.ts',
+    ]),
     // Installable and offline: the worker precaches the whole build, public files included, by
     // glob, so new screens, pictures and formats are covered without a list to keep. A new version
     // waits until every window of the old one is closed, so it takes over at the next start and
