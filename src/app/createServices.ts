@@ -18,6 +18,7 @@ import { createWebTicker } from '../platform/webTicker';
 import { EventBus } from '../store/eventBus';
 import { LocalStore } from '../store/LocalStore';
 import { readCatalogueAhead } from '../challenges/catalogueAhead';
+import { readPlanAhead } from '../challenges/planAhead';
 import type { Services } from '../ui/services';
 import { createAfterFirstScreen } from './afterFirstScreen';
 import { createI18n } from './i18n';
@@ -35,7 +36,15 @@ export interface AppWiring {
 
 /** The real device services, created once at start. */
 export function createServices(): AppWiring {
-  const nav = new TabsNavigation(screens, undefined, (screen) => screenCode[screen]());
+  const nav = new TabsNavigation(
+    screens,
+    undefined,
+    (screen) => screenCode[screen](),
+    (push) => {
+      if (push.screen === 'ChallengePage')
+        readPlanAhead(services.store, services.bus, push.params.id);
+    },
+  );
   const storage = isNativePlatform()
     ? { backend: preferencesBackend, kept: true }
     : openWebBackend();

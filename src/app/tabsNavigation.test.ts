@@ -136,6 +136,22 @@ describe('TabsNavigation', () => {
     ]);
   });
 
+  it('tells the read ahead of each push it takes, at once, and of no push it refuses', async () => {
+    const told: unknown[] = [];
+    const nav = new TabsNavigation(
+      screens,
+      drawn,
+      () => new Promise(() => undefined),
+      (push) => told.push(push),
+    );
+    nav.attachStack(0, fakeStack().element);
+    nav.push('ChallengePage', challengeParams);
+    expect(told).toEqual([{ screen: 'ChallengePage', params: challengeParams }]);
+    nav.push('DoChallengePage', runParams);
+    await settle();
+    expect(told).toHaveLength(1);
+  });
+
   it('counts a push as running until its screen has been drawn', async () => {
     let draw: () => void = () => undefined;
     const nav = new TabsNavigation(screens, () => new Promise((resolve) => (draw = resolve)));

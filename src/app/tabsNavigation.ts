@@ -25,6 +25,9 @@ async function defined(stack: HTMLIonNavElement): Promise<void> {
     await customElements.whenDefined(stack.localName);
 }
 
+/** A push asked for: the screen and its parameters, told apart by the screen's name. */
+export type PushRequest = { [S in ScreenName]: { screen: S; params: ScreenParams[S] } }[ScreenName];
+
 /** Told when a push starts and when a push or pop has ended, so the shell can place its bar. */
 export type TransitionListener = (phase: 'push' | 'end') => void;
 
@@ -59,6 +62,8 @@ export class TabsNavigation implements Navigation {
     private readonly drawn: () => Promise<void> = nextFrame,
     /** Loads a screen's code; a push waits for it, and goes on without it if it fails. */
     private readonly loadCode: (screen: ScreenName) => Promise<unknown> = () => Promise.resolve(),
+    /** Told of each push as it is taken, so what the screen reads can be read while it waits. */
+    private readonly readAhead: (push: PushRequest) => void = () => undefined,
   ) {}
 
   attachStack(tab: number, nav: HTMLIonNavElement | null): void {
@@ -122,6 +127,7 @@ export class TabsNavigation implements Navigation {
     if (!stack || this.pushing) return;
     const pushed = this.screensOf(this.selected);
     this.pushing = true;
+    this.readAhead({ screen, params } as PushRequest);
     this.tell('push');
     this.step('push', async () => {
       try {

@@ -14,6 +14,7 @@ import { ChallengeModel } from './challengeModel';
 import { DayGrid } from './DayGrid';
 import { hidePicture } from './hidePicture';
 import { LevelFooter } from './LevelFooter';
+import { takePlanAhead } from './planAhead';
 import { RestartAlert } from './RestartAlert';
 import { planLength } from '../training/planRules';
 import './ChallengePage.css';
@@ -77,7 +78,9 @@ export function ChallengePage(props: ScreenParams['ChallengePage']) {
   const services = useServices();
   // Per frame: a rebuild empties the grid and refills it when its read completes, most often
   // within the same frame, which then keeps the tiles rather than drawing them anew.
-  const model = useModel(() => new ChallengeModel(props, services), { perFrame: true });
+  const model = useModel(() => new ChallengeModel(props, services, takePlanAhead(props.id)), {
+    perFrame: true,
+  });
   // Stable, so the level switch, the restart question and the tiles skip the redraws of a
   // finished day.
   const openDay = useCallback((day: number, rest: number) => model.newDay(day, rest), [model]);

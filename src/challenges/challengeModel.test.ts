@@ -75,6 +75,33 @@ describe('ChallengeModel', () => {
     expect(model.hasLevels).toBe(levels > 1);
   });
 
+  it.each([
+    ['two levels open at the stored level', 2, 2, [1, 2, 8], 9, 3],
+    ['one level opens at 1 whatever is stored', 1, 1, range(1, 7), 8, 9],
+  ])(
+    'with the plan read ahead, %s with its days at once',
+    async (_, levels, level, done, current, next) => {
+      const services = seeded();
+      const model = new ChallengeModel(
+        { challenge: entry(1, levels), id: 1, levels, image: 'challenge1.jpg', type: 1 },
+        services,
+        { storedDifficulty: 2, rows: TABLE },
+      );
+      expect(model.difficulty).toBe(level);
+      expect(model.days.filter((d) => d.done).map((d) => d.day)).toEqual(done);
+      expect(model.currentDay).toBe(current);
+      // A workout finished later still shows as the day just done.
+      await services.store.updateTable(
+        StorageKey.challengeExercises,
+        challengeExerciseCodec,
+        markDayDone({ challenge_id: 1, difficulty: level, day: next }),
+      );
+      services.bus.publish('challenge:updated');
+      await settle();
+      expect(model.finishedDay).toBe(next);
+    },
+  );
+
   it('shows progress and the current day of the plan', async () => {
     const model = open(seeded(), 1, 1);
     expect(model).toMatchObject({ days: [], progress: 0, currentDay: 1 });

@@ -3,7 +3,7 @@ import { challengeExerciseCodec } from '../store/codecs';
 import type { EventBus } from '../store/eventBus';
 import { StorageKey } from '../store/keys';
 import type { LocalStore } from '../store/LocalStore';
-import type { CatalogueEntry } from '../store/records';
+import type { CatalogueEntry, ChallengeExercise } from '../store/records';
 import { difficultyFrom } from '../training/settings';
 import {
   buildPlanDays,
@@ -16,6 +16,7 @@ import {
 } from '../training/planRules';
 import type { Navigation, ScreenParams } from '../ui/navigation';
 import { Observable } from '../ui/observable';
+import type { PlanRead } from './planAhead';
 
 export interface ChallengeModelDeps {
   store: LocalStore;
@@ -49,9 +50,11 @@ export class ChallengeModel extends Observable {
   private disposed = false;
   private readonly unsubscribers: (() => void)[];
 
+  /** With `ahead`, what the plan would read first, already read: the days show at once. */
   constructor(
     params: ScreenParams['ChallengePage'],
     private readonly deps: ChallengeModelDeps,
+    ahead?: PlanRead,
   ) {
     super();
     this.challenge = params.challenge;
@@ -59,7 +62,8 @@ export class ChallengeModel extends Observable {
     this.challengeLevels = params.levels;
     this.challengeImage = params.image;
     this.type = params.type;
-    this.chooseLevel();
+    if (ahead) this.open(ahead);
+    else this.chooseLevel();
     this.unsubscribers = [deps.bus.subscribe('challenge:updated', () => this.getChallenges(true))];
   }
 
@@ -75,11 +79,7 @@ export class ChallengeModel extends Observable {
     this.deps.store.readTable(StorageKey.challengeExercises, challengeExerciseCodec).then(
       (rows) => {
         if (this.disposed || rebuild !== this.rebuilds) return;
-        const plan = buildPlanDays(rows, this.challengeId, this.difficulty);
-        const done = doneWorkoutDays(plan.days);
-        this.finishedDay = doneBefore ? ([...done].find((day) => !doneBefore.has(day)) ?? 0) : 0;
-        this.drawnDone = done;
-        this.show(plan);
+        this.showRows(rows, doneBefore);
       },
       (error: unknown) => logFailure('read plan', error),
     );
@@ -141,6 +141,11 @@ export class ChallengeModel extends Observable {
     for (const unsubscribe of this.unsubscribers) unsubscribe();
   }
 
+  private open({ storedDifficulty, rows }: PlanRead): void {
+    if (this.hasLevels) this.difficulty = difficultyFrom(storedDifficulty);
+    this.showRows(rows, null);
+  }
+
   private chooseLevel(): void {
     if (!this.hasLevels) {
       this.getChallenges();
@@ -166,6 +171,14 @@ export class ChallengeModel extends Observable {
         },
         (error: unknown) => logFailure(what, error),
       );
+  }
+
+  private showRows(rows: ChallengeExercise[], doneBefore: Set<number> | null): void {
+    const plan = buildPlanDays(rows, this.challengeId, this.difficulty);
+    const done = doneWorkoutDays(plan.days);
+    this.finishedDay = doneBefore ? ([...done].find((day) => !doneBefore.has(day)) ?? 0) : 0;
+    this.drawnDone = done;
+    this.show(plan);
   }
 
   private show({ days, progress, currentDay }: PlanProgress): void {
