@@ -136,20 +136,25 @@ describe('TabsNavigation', () => {
     ]);
   });
 
-  it('tells the read ahead of each push it takes, at once, and of no push it refuses', async () => {
+  it('tells the read ahead of each push as the stack is handed its screen, and of no push it refuses', async () => {
     const told: unknown[] = [];
+    let load: () => void = () => undefined;
+    const home = fakeStack();
     const nav = new TabsNavigation(
       screens,
       drawn,
-      () => new Promise(() => undefined),
-      (push) => told.push(push),
+      () => new Promise<void>((resolve) => (load = resolve)),
+      (push) => told.push([push, home.calls.length]),
     );
-    nav.attachStack(0, fakeStack().element);
+    nav.attachStack(0, home.element);
     nav.push('ChallengePage', challengeParams);
-    expect(told).toEqual([{ screen: 'ChallengePage', params: challengeParams }]);
     nav.push('DoChallengePage', runParams);
     await settle();
-    expect(told).toHaveLength(1);
+    expect(told).toEqual([]);
+    load();
+    await settle();
+    expect(told).toEqual([[{ screen: 'ChallengePage', params: challengeParams }, 0]]);
+    expect(home.calls).toHaveLength(1);
   });
 
   it('counts a push as running until its screen has been drawn', async () => {

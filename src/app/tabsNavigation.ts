@@ -62,7 +62,7 @@ export class TabsNavigation implements Navigation {
     private readonly drawn: () => Promise<void> = nextFrame,
     /** Loads a screen's code; a push waits for it, and goes on without it if it fails. */
     private readonly loadCode: (screen: ScreenName) => Promise<unknown> = () => Promise.resolve(),
-    /** Told of each push as it is taken, so what the screen reads can be read while it waits. */
+    /** Told of each push as its screen is handed to the stack, so what it reads is read by its first render. */
     private readonly readAhead: (push: PushRequest) => void = () => undefined,
   ) {}
 
@@ -127,7 +127,6 @@ export class TabsNavigation implements Navigation {
     if (!stack || this.pushing) return;
     const pushed = this.screensOf(this.selected);
     this.pushing = true;
-    this.readAhead({ screen, params } as PushRequest);
     this.tell('push');
     this.step('push', async () => {
       try {
@@ -136,6 +135,9 @@ export class TabsNavigation implements Navigation {
         // after the code is in; loaded first, it draws at once. A failed load is the screen's
         // to show, with its retry.
         await Promise.all([this.loadCode(screen).catch(() => undefined), this.transitionLoaded]);
+        // Here rather than at the tap, where its work would hold the tap's frame and what the push
+        // waits for; done here, it is still done before the screen first renders.
+        this.readAhead({ screen, params } as PushRequest);
         await stack.push(this.screens[screen] as never, params as never, {
           animationBuilder: this.transition,
         });

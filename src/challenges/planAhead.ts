@@ -20,10 +20,9 @@ interface Ahead {
 let ahead: Ahead | undefined;
 
 /**
- * Reads what a challenge's plan shows as soon as its push is asked for, while the push waits for
- * the plan's code and transition, so that the plan draws its days in its first render rather
- * than in a render and a frame of their own. A change to the table announced in the meantime
- * voids the read, and the plan then reads for itself.
+ * Reads what a challenge's plan shows as its push hands the plan to the stack, so that the plan
+ * draws its days in its first render rather than in a render and a frame of their own. A change
+ * to the table announced in the meantime voids the read, and the plan then reads for itself.
  */
 export function readPlanAhead(store: LocalStore, bus: EventBus, challengeId: number): void {
   ahead?.stop();
