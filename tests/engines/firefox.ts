@@ -25,6 +25,11 @@ export async function launchFirefox(options: FirefoxOptions): Promise<Driver> {
       executablePath: FIREFOX,
       headless: true,
       protocol: 'webDriverBiDi',
+      // Nothing here reads the browser's network events. Subscribed to, they make Firefox's
+      // remote agent observe every request and copy every response body on the way to the
+      // page, which held the page's own fetches and scripts back (the page's share grows with
+      // its number of requests) and is nothing a user's browser does.
+      networkEnabled: false,
       env: { ...process.env, ...sound.env },
       extraPrefsFirefox: options.languages ? { 'intl.accept_languages': options.languages } : {},
     });
