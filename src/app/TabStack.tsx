@@ -10,7 +10,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { flushSync } from 'react-dom';
-import type { FrameworkDelegate } from './ionicApp';
+import { shellElementsDefined, type FrameworkDelegate } from './ionicApp';
 
 type PushedComponent = (props: unknown) => ReactNode;
 
@@ -108,7 +108,7 @@ export function TabStack({
     () => (
       // Unseen until the nav has taken it, as every page it shows; but the first screen's, drawn
       // before the nav is defined, which then takes it as it is.
-      <div className={customElements.get('ion-nav') ? 'ion-page ion-page-invisible' : 'ion-page'}>
+      <div className={shellElementsDefined() ? 'ion-page ion-page-invisible' : 'ion-page'}>
         <Root />
       </div>
     ),

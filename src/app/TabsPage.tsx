@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { useTranslation } from '../ui/translation';
 import { TABS_SHELL_NAME } from '../ui/navigation';
 import { HomePage } from '../challenges/HomePage';
-import { body, home, settings, trophy } from './ionicApp';
+import { body, home, settings, shellElementsDefined, trophy } from './ionicApp';
 import { createPage, exercisesPage, settingsPage } from './lazyScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar, tabPanelId } from './TabBar';
@@ -53,8 +53,7 @@ export function TabsPage({ nav }: { nav: TabsNavigation }) {
   const refreshBar = useCallback(
     async (tab: number) => {
       const stack = stacks.current.get(tab);
-      // The nav is defined once the first screen is drawn; until then each stack is its root.
-      const depth = stack && customElements.get('ion-nav') ? await stack.getLength() : 1;
+      const depth = stack && shellElementsDefined() ? await stack.getLength() : 1;
       setBarHidden(depth > 1 || nav.isPushing);
     },
     [nav],

@@ -1,9 +1,10 @@
+import { afterNextPaint } from './afterNextPaint';
 import { defineShellElements } from './ionicApp';
 
 /** After the next frame has been painted; a page out of sight paints none, so not for long. */
-const afterNextPaint = () =>
+const nextPaintOrSoon = () =>
   new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve));
+    afterNextPaint(resolve);
     setTimeout(resolve, 250);
   });
 
@@ -14,7 +15,7 @@ const afterNextPaint = () =>
  * drawn the slot its pages show in: until then an upgraded stack leaves them out of the layout.
  */
 export async function defineStacks(): Promise<void> {
-  if (!window.fzShellTap?.delivered) await afterNextPaint();
+  if (!window.fzShellTap?.delivered) await nextPaintOrSoon();
   defineShellElements();
   await new Promise((resolve) => setTimeout(resolve));
 }

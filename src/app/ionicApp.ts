@@ -35,3 +35,6 @@ export function defineShellElements(): void {
   defineApp();
   defineNav();
 }
+
+/** Whether the stacks' nav is defined yet; until then each stack shows its root alone. */
+export const shellElementsDefined = (): boolean => customElements.get('ion-nav') !== undefined;

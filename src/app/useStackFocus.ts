@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { afterNextPaint } from './afterNextPaint';
 
 const HEADING_WAIT_FRAMES = 60;
 
@@ -13,9 +14,6 @@ const focusForReading = (target: HTMLElement) => {
   target.tabIndex = -1;
   target.focus({ preventScroll: true });
 };
-
-/** Runs `work` once the next frame has been painted. */
-const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work));
 
 /** The screen on top of a stack; the stack may still be putting it in place. */
 function topScreen(nav: HTMLElement): HTMLElement | undefined {
